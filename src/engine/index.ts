@@ -1,0 +1,10 @@
+export { Engine, type EngineOptions, MAX_FRAME_TIME, type SceneDef } from './engine';
+export { Instance, type Point } from './instance';
+export { Layer, SCREEN_H, SCREEN_W } from './layer';
+export { numberText, roundDecimal, roundWhole, secondsToHms } from './numbers';
+export { OnceSite, onceSite, onceSites } from './once';
+export { type Random, seededRandom } from './random';
+export { Scene, type TapPoint } from './scene';
+export { Timers } from './timers';
+export type * from './types';
+export * from './vars';

@@ -1,0 +1,210 @@
+// Object instances: what the rules read and write of one placed or created object.
+
+import type { Layer } from './layer';
+import type { ObjectTypeDef } from './types';
+import { newNode, nodeFromInit, type VarNode } from './vars';
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+interface Sticker {
+  basis: Instance;
+  lastX: number;
+  lastY: number;
+  deleteWithBasis: boolean;
+}
+
+const DEFAULT_ANIMATIONS: readonly string[] = ['Default'];
+
+let nextUid = 1;
+
+export class Instance {
+  readonly uid = nextUid++;
+  alive = true;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  z: number;
+  visible = true;
+  /** 0 (transparent) to 255 (opaque). */
+  opacity = 255;
+  /** Drawn and hit about the centre. */
+  scale = 1;
+  flippedX = false;
+  animationIndex = 0;
+  /** Seconds since the current animation started (the renderer's clock for frames). */
+  animationTime = 0;
+  readonly vars: VarNode;
+  text: string;
+  disabled = false;
+  value = 0;
+  max: number;
+
+  /** Velocity for the current frame only, pixels per second of game time. */
+  vx = 0;
+  vy = 0;
+  /** Frame number in which a velocity was last given (engine bookkeeping). */
+  movedFrame = -1;
+  sticker: Sticker | null = null;
+  /** Listed in the scene's sticker pass (engine bookkeeping). */
+  stuckListed = false;
+  attached: Instance[] | null = null;
+
+  constructor(
+    readonly type: ObjectTypeDef,
+    readonly layer: Layer,
+    x: number,
+    y: number,
+    width?: number,
+    height?: number,
+    z = 0,
+  ) {
+    this.x = x;
+    this.y = y;
+    this.width = width ?? type.width;
+    this.height = height ?? type.height;
+    this.z = z;
+    this.vars = type.vars ? nodeFromInit(type.vars) : newNode();
+    this.text = type.defaultText ?? '';
+    this.max = type.max ?? 100;
+  }
+
+  get name(): string {
+    return this.type.name;
+  }
+
+  get animations(): readonly string[] {
+    return this.type.animations ?? DEFAULT_ANIMATIONS;
+  }
+
+  get animation(): string {
+    return this.animations[this.animationIndex] ?? '';
+  }
+
+  /** Choosing the animation already shown leaves it playing. Unknown names are ignored. */
+  setAnimation(name: string): void {
+    const i = this.animations.indexOf(name);
+    if (i >= 0) this.setAnimationIndex(i);
+  }
+
+  setAnimationIndex(i: number): void {
+    if (i === this.animationIndex) return;
+    if (i < 0 || i >= this.animations.length) return;
+    this.animationIndex = i;
+    this.animationTime = 0;
+  }
+
+  isAnimation(name: string): boolean {
+    return this.animation === name;
+  }
+
+  setVelocity(vx: number, vy: number, frameNo: number, moving: Instance[]): void {
+    this.vx = vx;
+    this.vy = vy;
+    if (this.movedFrame !== frameNo) {
+      this.movedFrame = frameNo;
+      moving.push(this);
+    }
+  }
+
+  get centerX(): number {
+    return this.x + this.width / 2;
+  }
+
+  get centerY(): number {
+    return this.y + this.height / 2;
+  }
+
+  /** A named point in layer coordinates, following size and flip; absent points are the centre. */
+  point(name: string, out: Point): Point {
+    const p = this.type.points?.[name];
+    if (!p) {
+      out.x = this.centerX;
+      out.y = this.centerY;
+      return out;
+    }
+    const sx = this.width / this.type.width;
+    const sy = this.height / this.type.height;
+    const px = this.flippedX ? this.width - p.x * sx : p.x * sx;
+    out.x = this.x + px;
+    out.y = this.y + p.y * sy;
+    return out;
+  }
+
+  // Hit box in layer coordinates (edges included), scaled about the centre.
+  get left(): number {
+    return this.hit(0);
+  }
+  get right(): number {
+    return this.hit(1);
+  }
+  get top(): number {
+    return this.hit(2);
+  }
+  get bottom(): number {
+    return this.hit(3);
+  }
+
+  private hit(edge: 0 | 1 | 2 | 3): number {
+    const hb = this.type.hitBox;
+    const sx = this.width / this.type.width;
+    const sy = this.height / this.type.height;
+    let l = 0;
+    let r = this.width;
+    let t = 0;
+    let b = this.height;
+    if (hb) {
+      l = hb.x * sx;
+      r = (hb.x + hb.width) * sx;
+      t = hb.y * sy;
+      b = (hb.y + hb.height) * sy;
+      if (this.flippedX) {
+        const nl = this.width - r;
+        r = this.width - l;
+        l = nl;
+      }
+    }
+    const s = this.scale;
+    if (edge < 2) {
+      const c = this.width / 2;
+      return this.x + c + ((edge === 0 ? l : r) - c) * s;
+    }
+    const c = this.height / 2;
+    return this.y + c + ((edge === 2 ? t : b) - c) * s;
+  }
+
+  containsPoint(px: number, py: number): boolean {
+    return px >= this.left && px <= this.right && py >= this.top && py <= this.bottom;
+  }
+
+  /** Hit boxes overlap; touching edges count. Visibility plays no part. */
+  overlaps(o: Instance): boolean {
+    return this.left <= o.right && o.left <= this.right && this.top <= o.bottom && o.top <= this.bottom;
+  }
+
+  /** Attach to a basis: from now on this moves by as much as the basis moves. */
+  stickTo(basis: Instance, deleteWithBasis: boolean, stuck: Instance[]): void {
+    this.unstick();
+    this.sticker = { basis, lastX: basis.x, lastY: basis.y, deleteWithBasis };
+    if (!basis.attached) basis.attached = [];
+    basis.attached.push(this);
+    if (!this.stuckListed) {
+      this.stuckListed = true;
+      stuck.push(this);
+    }
+  }
+
+  unstick(): void {
+    const s = this.sticker;
+    if (!s) return;
+    this.sticker = null;
+    const list = s.basis.attached;
+    if (list) {
+      const i = list.indexOf(this);
+      if (i >= 0) list.splice(i, 1);
+    }
+  }
+}

@@ -1,0 +1,36 @@
+// Layers: drawn in order, each seen through a camera of its own.
+
+import type { Instance } from './instance';
+
+export const SCREEN_W = 720;
+export const SCREEN_H = 1280;
+
+export class Layer {
+  cameraX = SCREEN_W / 2;
+  cameraY = SCREEN_H / 2;
+  /** Instances on this layer in creation order (dead ones are dropped after each frame). */
+  readonly instances: Instance[] = [];
+  /** Set when an instance was added or its z may have changed; the renderer re-sorts then. */
+  zDirty = true;
+
+  constructor(
+    readonly name: string,
+    readonly index: number,
+    public visible: boolean,
+  ) {}
+
+  /** Screen point to layer point. */
+  toLayerX(sx: number): number {
+    return sx - SCREEN_W / 2 + this.cameraX;
+  }
+  toLayerY(sy: number): number {
+    return sy - SCREEN_H / 2 + this.cameraY;
+  }
+  /** Layer point to screen point. */
+  toScreenX(x: number): number {
+    return x - this.cameraX + SCREEN_W / 2;
+  }
+  toScreenY(y: number): number {
+    return y - this.cameraY + SCREEN_H / 2;
+  }
+}

@@ -1,0 +1,340 @@
+// A running scene: its layers, object instances, variables, timers, tweens and waits.
+
+import { Instance, type Point } from './instance';
+import { Layer, SCREEN_H, SCREEN_W } from './layer';
+import type { OnceMemory } from './once';
+import type { Random } from './random';
+import { Timers } from './timers';
+import { type TweenOptions, Tweens } from './tweens';
+import type { ObjectTypeDef, SceneLayout } from './types';
+import { newNode, type VarNode } from './vars';
+
+export interface TypeRegistry {
+  readonly types: ReadonlyMap<string, ObjectTypeDef>;
+  readonly groups: Readonly<Record<string, readonly string[]>>;
+}
+
+/** What a scene needs of the engine that runs it. */
+export interface SceneHost {
+  readonly frameNo: number;
+  readonly random: Random;
+  readonly globals: VarNode;
+  timeScale: number;
+  /** What the game put beside the engine (its services); the engine never looks inside. */
+  readonly context: unknown;
+  gotoScene(name: string): void;
+}
+
+interface Wait {
+  delay: number;
+  elapsed: number;
+  run: () => void;
+}
+
+export interface TapPoint {
+  x: number;
+  y: number;
+}
+
+const EMPTY: readonly Instance[] = Object.freeze([]) as readonly Instance[];
+
+export class Scene implements OnceMemory {
+  readonly vars: VarNode = newNode();
+  readonly timers = new Timers();
+  readonly tweens: Tweens;
+  readonly layers = new Map<string, Layer>();
+  readonly layerList: Layer[] = [];
+  /** True while the scene's first frame runs. */
+  isFirstFrame = true;
+  /** Game time of the current frame, seconds. */
+  dt = 0;
+  readonly onceSlots: number[] = [];
+  /** Taps of the current frame, in screen coordinates. */
+  readonly taps: TapPoint[] = [];
+
+  private readonly byName = new Map<string, Instance[]>();
+  private waits: Wait[] = [];
+  private dueWaits: Wait[] = [];
+  readonly moving: Instance[] = [];
+  readonly stuck: Instance[] = [];
+  private deadCount = 0;
+  private readonly tmpPoint: Point = { x: 0, y: 0 };
+
+  constructor(
+    readonly name: string,
+    private readonly registry: TypeRegistry,
+    private readonly host: SceneHost,
+    layout: SceneLayout,
+  ) {
+    this.tweens = new Tweens((inst) => this.destroy(inst));
+    layout.layers.forEach((l, i) => {
+      const layer = new Layer(l.name, i, l.visible);
+      this.layers.set(l.name, layer);
+      this.layerList.push(layer);
+    });
+    if (!this.layers.has('')) {
+      const base = new Layer('', this.layerList.length, true);
+      this.layers.set('', base);
+      this.layerList.unshift(base);
+    }
+    for (const d of layout.instances) {
+      const inst = this.create(d.object, d.layer, d.x, d.y, d.width, d.height, d.z);
+      if (d.animation !== undefined) inst.setAnimationIndex(d.animation);
+      if (d.visible !== undefined) inst.visible = d.visible;
+      if (d.text !== undefined) inst.text = d.text;
+    }
+  }
+
+  get frameNo(): number {
+    return this.host.frameNo;
+  }
+  get random(): Random {
+    return this.host.random;
+  }
+  get globals(): VarNode {
+    return this.host.globals;
+  }
+  get context(): unknown {
+    return this.host.context;
+  }
+  get timeScale(): number {
+    return this.host.timeScale;
+  }
+  set timeScale(s: number) {
+    this.host.timeScale = s;
+  }
+
+  gotoScene(name: string): void {
+    this.host.gotoScene(name);
+  }
+
+  // ---- layers ----
+
+  layer(name: string): Layer {
+    const l = this.layers.get(name);
+    if (!l) throw new Error(`unknown layer "${name}"`);
+    return l;
+  }
+
+  // ---- objects ----
+
+  objectType(name: string): ObjectTypeDef {
+    const t = this.registry.types.get(name);
+    if (!t) throw new Error(`unknown object "${name}"`);
+    return t;
+  }
+
+  group(name: string): readonly string[] {
+    const g = this.registry.groups[name];
+    if (!g) throw new Error(`unknown object group "${name}"`);
+    return g;
+  }
+
+  /** Creates an instance at a top-left position; it is seen by every later rule of the frame. */
+  create(object: string, layerName: string, x: number, y: number, width?: number, height?: number, z = 0): Instance {
+    const layer = this.layer(layerName);
+    const inst = new Instance(this.objectType(object), layer, x, y, width, height, z);
+    let list = this.byName.get(object);
+    if (!list) {
+      list = [];
+      this.byName.set(object, list);
+    }
+    list.push(inst);
+    layer.instances.push(inst);
+    layer.zDirty = true;
+    return inst;
+  }
+
+  /** Deletes an instance at once; what is stuck to it is detached, or deleted with it. */
+  destroy(inst: Instance): void {
+    if (!inst.alive) return;
+    inst.alive = false;
+    inst.visible = false;
+    this.deadCount++;
+    inst.unstick();
+    const attached = inst.attached;
+    if (attached) {
+      inst.attached = null;
+      for (const a of attached) {
+        const deleteWith = a.sticker?.deleteWithBasis ?? false;
+        a.sticker = null;
+        if (deleteWith) this.destroy(a);
+      }
+    }
+  }
+
+  /**
+   * The instances of an object in creation order. The array is live: iterate by index up to the
+   * length taken at the start, and skip instances whose `alive` is false.
+   */
+  instances(object: string): readonly Instance[] {
+    return this.byName.get(object) ?? EMPTY;
+  }
+
+  /** The first live instance of an object. */
+  first(object: string): Instance | undefined {
+    const list = this.byName.get(object);
+    if (!list) return undefined;
+    for (let i = 0; i < list.length; i++) if (list[i].alive) return list[i];
+    return undefined;
+  }
+
+  /** Instances alive now, over a fixed snapshot length (new instances created inside are not visited). */
+  each(object: string, fn: (inst: Instance) => void): void {
+    const list = this.byName.get(object);
+    if (!list) return;
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const inst = list[i];
+      if (inst.alive) fn(inst);
+    }
+  }
+
+  count(object: string): number {
+    const list = this.byName.get(object);
+    if (!list) return 0;
+    let c = 0;
+    for (let i = 0; i < list.length; i++) if (list[i].alive) c++;
+    return c;
+  }
+
+  setVisible(object: string, visible: boolean): void {
+    const list = this.byName.get(object);
+    if (!list) return;
+    for (let i = 0; i < list.length; i++) list[i].visible = visible;
+  }
+
+  setVelocity(inst: Instance, vx: number, vy: number): void {
+    inst.setVelocity(vx, vy, this.host.frameNo, this.moving);
+  }
+
+  stick(inst: Instance, basis: Instance, deleteWithBasis: boolean): void {
+    inst.stickTo(basis, deleteWithBasis, this.stuck);
+  }
+
+  point(inst: Instance, name: string): Point {
+    return inst.point(name, this.tmpPoint);
+  }
+
+  // ---- taps ----
+
+  /** An instance was tapped this frame: some tap of the frame lies in its hit box (hidden or not). */
+  tapped(inst: Instance): boolean {
+    const taps = this.taps;
+    if (taps.length === 0 || !inst.alive) return false;
+    const l = inst.layer;
+    for (let i = 0; i < taps.length; i++) {
+      if (inst.containsPoint(l.toLayerX(taps[i].x), l.toLayerY(taps[i].y))) return true;
+    }
+    return false;
+  }
+
+  /** Some instance of an object was tapped this frame. */
+  tappedAny(object: string): Instance | undefined {
+    if (this.taps.length === 0) return undefined;
+    const list = this.byName.get(object);
+    if (!list) return undefined;
+    for (let i = 0; i < list.length; i++) if (this.tapped(list[i])) return list[i];
+    return undefined;
+  }
+
+  // ---- tweens ----
+
+  tweenCamera(layerName: string, id: string, x: number, y: number, duration: number): void {
+    this.tweens.start(this.layer(layerName), id, 'camera', x, y, duration);
+  }
+  tweenPosition(inst: Instance, id: string, x: number, y: number, duration: number, opts?: TweenOptions): void {
+    this.tweens.start(inst, id, 'position', x, y, duration, opts);
+  }
+  tweenScale(inst: Instance, id: string, scale: number, duration: number, opts?: TweenOptions): void {
+    this.tweens.start(inst, id, 'scale', scale, 0, duration, opts);
+  }
+  tweenOpacity(inst: Instance, id: string, opacity: number, duration: number, opts?: TweenOptions): void {
+    this.tweens.start(inst, id, 'opacity', opacity, 0, duration, opts);
+  }
+
+  // ---- waits ----
+
+  /** Runs `fn` once, in the first frame in which `seconds` of game time have passed. */
+  wait(seconds: number, fn: () => void): void {
+    this.waits.push({ delay: seconds, elapsed: 0, run: fn });
+  }
+
+  get pendingWaits(): number {
+    return this.waits.length;
+  }
+
+  // ---- the engine's part of a frame ----
+
+  /** Advance timers, tweens and waits; then run the waits that fell due, in the order asked. */
+  advance(dt: number): void {
+    this.dt = dt;
+    this.timers.advance(dt);
+    this.tweens.advance(dt);
+    if (this.waits.length === 0 || dt <= 0) return;
+    const due = this.dueWaits;
+    let keep = 0;
+    const waits = this.waits;
+    for (let i = 0; i < waits.length; i++) {
+      const w = waits[i];
+      w.elapsed += dt;
+      // A small tolerance so that twelve 1/60 s frames make 0.2 s.
+      if (w.elapsed >= w.delay - 1e-9) due.push(w);
+      else waits[keep++] = w;
+    }
+    waits.length = keep;
+    for (let i = 0; i < due.length; i++) due[i].run();
+    due.length = 0;
+  }
+
+  /** Movement by the frame's velocities, then stickers, then dropping deleted instances. */
+  afterRules(dt: number): void {
+    const moving = this.moving;
+    for (let i = 0; i < moving.length; i++) {
+      const m = moving[i];
+      if (m.alive) {
+        m.x += m.vx * dt;
+        m.y += m.vy * dt;
+      }
+      m.vx = 0;
+      m.vy = 0;
+    }
+    moving.length = 0;
+    const stuck = this.stuck;
+    let keep = 0;
+    for (let i = 0; i < stuck.length; i++) {
+      const s = stuck[i];
+      const st = s.sticker;
+      if (!s.alive || !st) {
+        s.stuckListed = false;
+        continue;
+      }
+      s.x += st.basis.x - st.lastX;
+      s.y += st.basis.y - st.lastY;
+      st.lastX = st.basis.x;
+      st.lastY = st.basis.y;
+      stuck[keep++] = s;
+    }
+    stuck.length = keep;
+    if (this.deadCount > 0) this.compact();
+  }
+
+  private compact(): void {
+    this.deadCount = 0;
+    for (const list of this.byName.values()) compactList(list);
+    for (const l of this.layerList) compactList(l.instances);
+  }
+
+  /** Screen position where an instance's centre is drawn now. */
+  screenCenter(inst: Instance): TapPoint {
+    return { x: inst.layer.toScreenX(inst.centerX), y: inst.layer.toScreenY(inst.centerY) };
+  }
+}
+
+function compactList(list: Instance[]): void {
+  let keep = 0;
+  for (let i = 0; i < list.length; i++) if (list[i].alive) list[keep++] = list[i];
+  list.length = keep;
+}
+
+export { SCREEN_H, SCREEN_W };

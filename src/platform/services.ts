@@ -1,0 +1,71 @@
+// What the game asks of the world outside the scene. Every service has a browser implementation
+// and an embedded one that works offline with no account; the headless runs use fakes.
+
+export type WriteResult = { ok: true } | { ok: false; error: string };
+
+/** Persistent text by storage name and element name. */
+export interface LocalStorage {
+  read(storage: string, element: string): string | undefined;
+  exists(storage: string, element: string): boolean;
+  /** Never throws: a failed write (quota, no storage) is reported to the caller. */
+  write(storage: string, element: string, text: string): WriteResult;
+}
+
+export interface Audio {
+  playSound(file: string, volume: number): void;
+  playMusic(file: string, channel: number, loop: boolean, volume: number): void;
+  stopChannel(channel: number): void;
+  preload(file: string): void;
+}
+
+export type CloudData = { [field: string]: string | number | boolean };
+export type ExistsReply = { exists: boolean } | { error: string };
+export type QueryReply = { docs: { id: string; data: CloudData }[] } | { error: string };
+
+/**
+ * A cloud document database. Replies are handed to `deliver`, which the engine runs between
+ * frames, at the earliest before the next frame's rules.
+ */
+export interface CloudDatabase {
+  exists(collection: string, document: string, reply: (r: ExistsReply) => void): void;
+  /** Writes a whole document; reports nothing. */
+  write(collection: string, document: string, data: CloudData): void;
+  query(
+    collection: string,
+    orderBy: string,
+    direction: 'asc' | 'desc',
+    limit: number,
+    reply: (r: QueryReply) => void,
+  ): void;
+}
+
+export interface Ads {
+  setTestMode(on: boolean): void;
+  loadRewarded(): void;
+  /** A rewarded ad is loaded and can be shown. */
+  readonly rewardedReady: boolean;
+  showRewarded(): void;
+  /** True once, after a shown ad ran to its end: reading it takes the reward. */
+  takeReward(): boolean;
+  /** True once after a load or show failed: reading it clears it. */
+  takeError(): boolean;
+  /** True once after a shown ad was closed early. */
+  takeDismissal(): boolean;
+  setupBanner(): void;
+  showBanner(): void;
+}
+
+export interface Device {
+  readonly online: boolean;
+  vibrate(pattern: number | readonly number[]): void;
+  openLink(url: string): void;
+  closeApp(): void;
+}
+
+export interface Services {
+  storage: LocalStorage;
+  audio: Audio;
+  cloud: CloudDatabase;
+  ads: Ads;
+  device: Device;
+}

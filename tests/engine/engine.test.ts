@@ -1,0 +1,247 @@
+import { describe, expect, it } from 'vitest';
+import { onceSite, type Scene } from '../../src/engine';
+import { engineWith } from './harness';
+
+const F = 1 / 32;
+
+describe('frame time', () => {
+  it('caps a frame at 1/20 s and scales it by the time scale', () => {
+    const seen: number[] = [];
+    const e = engineWith((s) => seen.push(s.dt));
+    e.step(1);
+    e.step(F);
+    e.timeScale = 2;
+    e.step(F);
+    e.timeScale = 0;
+    e.step(F);
+    expect(seen).toEqual([1 / 20, F, 2 * F, 0]);
+  });
+});
+
+describe('once', () => {
+  it('fires on the first frame a rule holds, and re-arms after a frame it was not reached', () => {
+    const site = onceSite('t');
+    let holds = true;
+    let reached = true;
+    const fired: number[] = [];
+    const e = engineWith((s) => {
+      if (reached && site.test(s, holds)) fired.push(s.frameNo);
+    });
+    e.step(F); // 1: fires
+    e.step(F); // 2: held before, no
+    reached = false;
+    e.step(F); // 3: paused, not reached
+    reached = true;
+    e.step(F); // 4: fires again
+    holds = false;
+    e.step(F); // 5
+    holds = true;
+    e.step(F); // 6: fires
+    expect(fired).toEqual([1, 4, 6]);
+  });
+
+  it('gives every object a rule loops over the same answer in one frame', () => {
+    const site = onceSite('loop');
+    const answers: boolean[][] = [];
+    const e = engineWith((s) => {
+      const row: boolean[] = [];
+      for (let i = 0; i < 3; i++) row.push(site.test(s, i !== 0));
+      answers.push(row);
+    });
+    e.step(F);
+    e.step(F);
+    expect(answers).toEqual([
+      [false, true, true],
+      [false, false, false],
+    ]);
+  });
+});
+
+describe('timers', () => {
+  it('a missing timer fails every comparison but reads 0 for display', () => {
+    const e = engineWith(() => {});
+    const t = e.scene.timers;
+    expect(t.atLeast('X', 0)).toBe(false);
+    expect(t.below('X', 100)).toBe(false);
+    expect(t.elapsed('X')).toBeUndefined();
+    expect(t.reading('X')).toBe(0);
+  });
+
+  it('pause and resume create a missing timer; timers count game time', () => {
+    const e = engineWith(() => {});
+    const t = e.scene.timers;
+    t.pause('P');
+    t.resume('R');
+    e.step(F);
+    e.step(F);
+    expect([t.elapsed('P'), t.elapsed('R'), t.isPaused('P')]).toEqual([0, 2 * F, true]);
+    t.remove('R');
+    expect(t.exists('R')).toBe(false);
+  });
+});
+
+describe('waits', () => {
+  it('run after their delay in game time, also at double speed, frozen at time scale 0', () => {
+    const ran: number[] = [];
+    let s!: Scene;
+    const e = engineWith((sc) => {
+      s = sc;
+    });
+    e.step(F);
+    s.wait(3 * F, () => ran.push(e.frameNo));
+    e.timeScale = 0;
+    for (let i = 0; i < 5; i++) e.step(F);
+    expect(ran).toEqual([]);
+    e.timeScale = 1;
+    e.step(F); // 7
+    e.step(F); // 8
+    e.step(F); // 9: 3 frames of game time
+    expect(ran).toEqual([9]);
+  });
+
+  it('twelve 1/60 s frames make 0.2 s', () => {
+    let ran = 0;
+    const e = engineWith(() => {});
+    e.scene.wait(0.2, () => ran++);
+    for (let i = 0; i < 11; i++) e.step(1 / 60);
+    expect(ran).toBe(0);
+    e.step(1 / 60);
+    expect(ran).toBe(1);
+  });
+
+  it('are dropped by a scene switch', () => {
+    let ran = 0;
+    const e = engineWith(() => {});
+    e.scene.wait(2 * F, () => ran++);
+    e.scene.gotoScene('Other');
+    e.step(F);
+    expect(e.scene.name).toBe('Other');
+    e.step(F);
+    e.step(F);
+    expect(ran).toBe(0);
+  });
+});
+
+describe('tweens', () => {
+  it('end exactly on the target; a new tween under the same id on the same target replaces it', () => {
+    const e = engineWith(() => {});
+    const s = e.scene;
+    const cam = s.layer('Panel');
+    s.tweenCamera('Panel', 'Slide', 360, 1920, 0.3);
+    e.step(F);
+    e.step(F);
+    const midY = cam.cameraY;
+    expect(midY).toBeGreaterThan(640);
+    s.tweenCamera('Panel', 'Slide', 360, 640, 0.1);
+    for (let i = 0; i < 3; i++) e.step(F);
+    expect(cam.cameraY).toBeGreaterThan(640);
+    e.step(F);
+    expect(cam.cameraY).toBe(640);
+    for (let i = 0; i < 20; i++) e.step(F);
+    expect(cam.cameraY).toBe(640); // the replaced slide never resumes
+  });
+
+  it('ids are scoped per object, and an opacity tween can delete its object', () => {
+    const e = engineWith(() => {});
+    const s = e.scene;
+    const a = s.create('Box', '', 0, 0);
+    const b = s.create('Box', '', 0, 0);
+    s.tweenOpacity(a, 'Fade', 0, 2 * F, { deleteAtEnd: true });
+    s.tweenOpacity(b, 'Fade', 100, 2 * F);
+    e.step(F);
+    e.step(F);
+    expect(a.alive).toBe(false);
+    expect(b.opacity).toBe(100);
+    expect(s.count('Box')).toBe(1);
+  });
+
+  it('a tween of a deleted object ends quietly', () => {
+    const e = engineWith(() => {});
+    const s = e.scene;
+    const a = s.create('Box', '', 0, 0);
+    s.tweenPosition(a, 'Move', 100, 0, 1);
+    s.destroy(a);
+    expect(() => e.step(F)).not.toThrow();
+    expect(s.tweens.count).toBe(0);
+  });
+});
+
+describe('movement and stickers', () => {
+  it('applies velocities after the rules, for one frame only, and moves stuck objects with their basis', () => {
+    const seenX: number[] = [];
+    let moveFrames = 2;
+    const e = engineWith((s) => {
+      const c = s.first('Box');
+      if (!c) return;
+      seenX.push(c.x);
+      if (moveFrames-- > 0) s.setVelocity(c, 64, 0);
+    });
+    const s = e.scene;
+    const c = s.create('Box', '', 0, 0);
+    const box = s.create('Box', '', 5, 5);
+    s.stick(box, c, true);
+    e.step(F);
+    e.step(F);
+    e.step(F);
+    e.step(F);
+    expect(seenX).toEqual([0, 2, 4, 4]);
+    expect(box.x).toBe(9);
+    s.destroy(c);
+    expect(box.alive).toBe(false);
+  });
+
+  it('a basis deleted without delete-with-basis leaves the attached object where it is', () => {
+    const e = engineWith(() => {});
+    const s = e.scene;
+    const c = s.create('Box', '', 0, 0);
+    const box = s.create('Box', '', 5, 5);
+    s.stick(box, c, false);
+    s.destroy(c);
+    e.step(F);
+    expect([box.alive, box.x, box.sticker]).toEqual([true, 5, null]);
+  });
+});
+
+describe('taps and hit boxes', () => {
+  it('reach hidden objects on hidden layers through the layer camera', () => {
+    let hit = false;
+    const e = engineWith((s) => {
+      const b = s.first('Box');
+      if (b && s.tapped(b)) hit = true;
+    });
+    const s = e.scene;
+    const b = s.create('Box', 'Panel', 100, 1900);
+    b.visible = false;
+    s.layer('Panel').cameraY = 1920;
+    e.tap(105, 625); // layer point (105, 1905)
+    e.step(F);
+    expect(hit).toBe(true);
+    hit = false;
+    e.step(F); // a tap lasts one frame
+    expect(hit).toBe(false);
+  });
+
+  it('touching edges overlap; points follow the flip', () => {
+    const e = engineWith(() => {});
+    const s = e.scene;
+    const a = s.create('Box', '', 0, 0);
+    const b = s.create('Box', '', 10, 10);
+    expect(a.overlaps(b)).toBe(true);
+    b.x = 10.01;
+    expect(a.overlaps(b)).toBe(false);
+    const p = { x: 0, y: 0 };
+    expect(a.point('Front', p)).toEqual({ x: 8, y: 5 });
+    a.flippedX = true;
+    expect(a.point('Front', p)).toEqual({ x: 2, y: 5 });
+  });
+});
+
+describe('animations', () => {
+  it('choosing the current animation again does not restart it', () => {
+    const e = engineWith(() => {});
+    const b = e.scene.create('Box', '', 0, 0);
+    b.animationTime = 1;
+    b.setAnimation('Default');
+    expect(b.animationTime).toBe(1);
+  });
+});
