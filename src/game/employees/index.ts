@@ -1,0 +1,3 @@
+import type { Scene } from '../../engine';
+
+export function updateEmployees(_scene: Scene): void {}

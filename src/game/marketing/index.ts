@@ -1,0 +1,3 @@
+import type { Scene } from '../../engine';
+
+export function updateMarketing(_scene: Scene): void {}

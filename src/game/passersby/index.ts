@@ -1,0 +1,3 @@
+import type { Scene } from '../../engine';
+
+export function handlePasserByTaps(_scene: Scene): void {}

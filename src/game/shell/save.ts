@@ -1,0 +1,3 @@
+import type { Scene } from '../../engine';
+
+export function autoSave(_scene: Scene): void {}

@@ -1,0 +1,5 @@
+import type { Scene } from '../../engine';
+
+export function updateStoreStages(_scene: Scene): void {}
+
+export function navigateStreet(_scene: Scene): void {}
