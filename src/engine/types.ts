@@ -21,6 +21,20 @@ export interface TextStyle {
   color: string;
   align: 'left' | 'center' | 'right';
   bold?: boolean;
+  /** Break lines at the box width (default: one line). */
+  wrap?: boolean;
+}
+
+/** A visual effect an object carries under a name; every new instance starts with it off. */
+export interface EffectDef {
+  kind: 'dropShadow';
+  /** CSS colour of the shadow. */
+  color: string;
+  /** Blur radius in logical pixels. */
+  blur: number;
+  /** Shadow offset in logical pixels. */
+  offsetX: number;
+  offsetY: number;
 }
 
 /** One kind of object: what every instance of it shares. */
@@ -44,6 +58,16 @@ export interface ObjectTypeDef {
   defaultText?: string;
   /** Progress bars: default maximum. */
   max?: number;
+  /** Switchable visual effects by name, all off on a new instance. */
+  effects?: Readonly<Record<string, EffectDef>>;
+  /** Animations that run once and then show nothing; the instance stays. */
+  playOnce?: readonly string[];
+  /** Attached by the sticker, the instance is deleted together with its basis. */
+  deleteWithBasis?: boolean;
+  /** Lettering that belongs to the picture (a button without a text object of its own). */
+  caption?: string;
+  /** Input objects: hint shown while the field is empty. */
+  placeholder?: string;
 }
 
 /** One placed instance of the scene layout. */
