@@ -14,7 +14,9 @@ import { handlePasserByTaps } from '../passersby';
 import { runAds, runRankingsPanel, runSettingsPanel } from '../side_panels';
 import { showHudAndMenuValues, updateStoreMenu } from '../store_panel';
 import { navigateStreet, updateStoreStages } from '../world';
+import { checkConnectivity, OVERLAY_LAYER } from './connectivity';
 import { autoSave } from './save';
+import { initGameScene } from './startup';
 
 export type Feature = (scene: Scene) => void;
 
@@ -40,8 +42,13 @@ export function runFeatures(scene: Scene): void {
   for (let i = 0; i < FEATURES.length; i++) FEATURES[i](scene);
 }
 
+/**
+ * The game scene's rules: the start-up and the connectivity test run in every frame, the features
+ * only while the offline overlay is hidden.
+ */
 export function gameSceneEvents(scene: Scene): void {
   services(scene).ads.setTestMode(false);
-  // Start-up and connectivity come with the shell; until then the features always run.
-  runFeatures(scene);
+  initGameScene(scene);
+  checkConnectivity(scene);
+  if (!scene.layer(OVERLAY_LAYER).visible) runFeatures(scene);
 }

@@ -1,0 +1,36 @@
+// Where the saved game and the ranking document live, and the player-name rules they share.
+
+/** Local player document: the JSON text of `PlayerData`. */
+export const PLAYER_DOC = { storage: 'PlayerData', element: 'PlayerData' } as const;
+/** Local store document: the JSON text of `StoreData`. */
+export const STORE_DOC = { storage: 'StoreData', element: 'StoreData' } as const;
+/**
+ * Element of the same storage that keeps a saved text the load could not (fully) read, so the
+ * next save does not destroy the only copy of it.
+ */
+export const UNREADABLE_SUFFIX = '_Unlesbar';
+export const PLAYER_DOC_ASIDE = PLAYER_DOC.element + UNREADABLE_SUFFIX;
+export const STORE_DOC_ASIDE = STORE_DOC.element + UNREADABLE_SUFFIX;
+
+/** Cloud collection of the players' ranking documents, one per player, named by the player. */
+export const RANKING_COLLECTION = 'Database';
+
+/** Longest player name, in UTF-16 units (a character outside the BMP counts 2). */
+export const NAME_MAX_UNITS = 12;
+
+const BLANK = /^ {1,12}$/;
+
+/** Blank: the empty text, or 1 to 12 spaces and nothing else (13 spaces fail the length instead). */
+export function isBlankName(name: string): boolean {
+  return name === '' || BLANK.test(name);
+}
+
+/**
+ * Usable as one cloud document name: not empty, no slash, not "." or "..", and not both beginning
+ * and ending with two underscores (reserved names).
+ */
+export function isValidDocumentName(name: string): boolean {
+  if (name === '' || name === '.' || name === '..') return false;
+  if (name.includes('/')) return false;
+  return !(name.startsWith('__') && name.endsWith('__'));
+}

@@ -1,0 +1,99 @@
+// Loading a saved game at the start of the game scene, and the welcome-back panel with its bonus:
+// a tenth of the sales income recorded since the last welcome-back.
+
+import { child, ensureChild, isNode, num, type Scene, str, type VarNode } from '../../engine';
+import { services } from '../context';
+import { formatCompactNumber } from '../format/compactNumber';
+import { PLAYER_DOC, PLAYER_DOC_ASIDE, STORE_DOC, STORE_DOC_ASIDE } from './documents';
+import { restoreDocument } from './restore';
+import { writeLocal } from './save';
+import { shellState } from './state';
+
+const PANEL_LAYER = 'Load';
+/** The welcome-back panel's column; its content lies above the view until the camera slides up to it. */
+const PANEL_X = 1080;
+const PANEL_IN_Y = -720;
+const PANEL_OUT_Y = 720;
+/** Shared with the registration panel, which never shows in the same start. */
+const PANEL_TWEEN = 'Login';
+const SLIDE_SECONDS = 0.5;
+/** Seconds the panel stays before it slides out, and from then until its layer hides. */
+const STAY_SECONDS = 4;
+const HIDE_AFTER_SLIDE = 1;
+/** The bonus is this share of the recorded earnings. */
+const BONUS_DIVISOR = 10;
+
+function readText(scene: Scene, storage: string, element: string): string {
+  try {
+    return services(scene).storage.read(storage, element) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** Reads one document over the tree's current (initial) values; an unreadable text is kept aside. */
+function restore(scene: Scene, initial: VarNode, text: string, storage: string, aside: string): VarNode {
+  const { tree, incomplete } = restoreDocument(initial, text);
+  if (incomplete) writeLocal(scene, storage, aside, text);
+  return tree;
+}
+
+/** Runs in the first frame, after the layers are set: loads both documents when a save exists. */
+export function loadIfSaved(scene: Scene): void {
+  const state = shellState(scene);
+  let exists = false;
+  try {
+    exists = services(scene).storage.exists(PLAYER_DOC.storage, PLAYER_DOC.element);
+  } catch {
+    exists = false;
+  }
+  state.saveExists = exists;
+  if (!exists) return;
+  state.registered = true;
+
+  const vars = scene.vars;
+  const playerText = readText(scene, PLAYER_DOC.storage, PLAYER_DOC.element);
+  const storeText = readText(scene, STORE_DOC.storage, STORE_DOC.element);
+  vars.LoadedPlayerData = playerText;
+  vars.LoadedStoreData = storeText;
+  scene.globals.PlayerData = restore(
+    scene,
+    child(scene.globals, 'PlayerData'),
+    playerText,
+    PLAYER_DOC.storage,
+    PLAYER_DOC_ASIDE,
+  );
+  vars.StoreData = restore(scene, child(vars, 'StoreData'), storeText, STORE_DOC.storage, STORE_DOC_ASIDE);
+
+  const player = scene.globals.PlayerData as VarNode;
+  const daily = ensureChild(player, 'DailySucess');
+  daily.Earnings = num(daily, 'Earnings') / BONUS_DIVISOR;
+  const name = str(player, 'PlayerName');
+  scene.each('txt_Load_PlayerName', (t) => {
+    t.text = name;
+  });
+  showWelcomeBack(scene, num(daily, 'Earnings'));
+}
+
+function showWelcomeBack(scene: Scene, bonus: number): void {
+  const text = formatCompactNumber(bonus, 'TRI');
+  scene.each('txt_Load_Income', (t) => {
+    t.text = text;
+  });
+  const layer = scene.layer(PANEL_LAYER);
+  layer.cameraX = PANEL_X;
+  layer.visible = true;
+  scene.tweenCamera(PANEL_LAYER, PANEL_TWEEN, PANEL_X, PANEL_IN_Y, SLIDE_SECONDS);
+  const player = scene.globals.PlayerData;
+  if (isNode(player)) player.Coins = num(player, 'Coins') + bonus;
+
+  scene.wait(STAY_SECONDS, () => {
+    scene.tweenCamera(PANEL_LAYER, PANEL_TWEEN, PANEL_X, PANEL_OUT_Y, SLIDE_SECONDS);
+    scene.wait(HIDE_AFTER_SLIDE, () => {
+      scene.layer(PANEL_LAYER).visible = false;
+      // Sales of these five seconds are dropped from the next bonus, as they always were.
+      const current = scene.globals.PlayerData;
+      if (isNode(current)) ensureChild(current, 'DailySucess').Earnings = 0;
+    });
+  });
+}

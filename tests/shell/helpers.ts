@@ -1,0 +1,33 @@
+import { initialPlayerData, initialStoreData } from '../../src/data/balance';
+import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../../src/headless';
+
+/** Frames of 1/32 s until that many seconds have passed. */
+export const frames = (seconds: number): number => Math.ceil(seconds * 32 - 1e-9);
+
+/** Steps until `frame` frames have run in all. */
+export function stepTo(g: HeadlessGame, frame: number): void {
+  g.step(frame - g.frame());
+}
+
+/** Local storage holding a saved game; `player` and `store` override the saved texts. */
+export function savedStorage(player: Record<string, unknown> = {}, storeText?: string) {
+  return {
+    PlayerData: { PlayerData: JSON.stringify({ ...initialPlayerData(), PlayerName: 'Bob', ...player }) },
+    StoreData: { StoreData: storeText ?? JSON.stringify(initialStoreData()) },
+  };
+}
+
+export function newGame(opts: HeadlessOptions = {}): HeadlessGame {
+  return createHeadlessGame({ scene: 'GameScene', ...opts });
+}
+
+/** Types a name and lets the embedded cloud answer and the 0.8 s test wait pass. */
+export function typeAndWait(g: HeadlessGame, name: string): void {
+  g.typeText('inp_PlayerName', name);
+  g.step(frames(1));
+}
+
+export function tapStart(g: HeadlessGame): void {
+  g.tapObject('btn_Login_Start');
+  g.step();
+}

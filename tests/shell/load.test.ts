@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { initialStoreData } from '../../src/data/balance';
+import { frames, newGame, savedStorage } from './helpers';
+
+describe('welcome-back bonus', () => {
+  // [saved Earnings, bonus text]
+  const cases: [number, string][] = [
+    [0, '0'],
+    [9990, '999'],
+    [9994, '1 TSD'],
+    [12345, '1.2 TSD'],
+    [150000, '15 TSD'],
+    [9999990, '1000 TSD'],
+    [25e6, '2.5 MIO'],
+    [15e9, '1.5 BIO'],
+    [2e13, '2 TRI'],
+  ];
+  for (const [earnings, text] of cases) {
+    it(`${earnings} earned shows "${text}" and pays a tenth`, () => {
+      const g = newGame({ storage: savedStorage({ Coins: 100, DailySucess: { Earnings: earnings, Sales: 5 } }) });
+      g.step();
+      expect(g.objects('txt_Load_Income')[0].text).toBe(text);
+      expect(g.objects('txt_Load_PlayerName')[0].text).toBe('Bob');
+      expect(g.get('PlayerData.Coins')).toBe(100 + earnings / 10);
+      expect(g.get('PlayerData.DailySucess.Earnings')).toBe(earnings / 10);
+    });
+  }
+
+  it('slides in, stays 4 s, slides out and hides at 5 s, clearing the earnings', () => {
+    const g = newGame({ storage: savedStorage({ DailySucess: { Earnings: 500, Sales: 1 } }) });
+    g.step();
+    expect([g.layer('Load').visible, g.layer('Load').cameraX]).toEqual([true, 1080]);
+    g.step(frames(0.5));
+    expect(g.layer('Load').cameraY).toBe(-720);
+    g.step(frames(4)); // the slide-out starts at 4 s and takes 0.5 s
+    expect(g.layer('Load').cameraY).toBe(720);
+    expect(g.layer('Load').visible).toBe(true);
+    g.step(frames(0.5) - 1);
+    expect(g.layer('Load').visible).toBe(true);
+    g.step();
+    expect([g.layer('Load').visible, g.get('PlayerData.DailySucess.Earnings')]).toEqual([false, 0]);
+  });
+});
+
+describe('loading a damaged save', () => {
+  const store = initialStoreData();
+  const goodStore = JSON.stringify({ ...store, Drinks: { ...store.Drinks, Mitarbeiter: 1 } });
+  // [case, player text, store text (undefined: element missing), aside player text, aside store text]
+  const cases: [string, string, string | undefined, string | undefined, string | undefined][] = [
+    ['player text not JSON', '{"Coins": 12', goodStore, '{"Coins": 12', undefined],
+    ['player text empty', '', goodStore, undefined, undefined],
+    ['player text a JSON number', '42', goodStore, '42', undefined],
+    ['store element missing', '{"PlayerName":"Bob","Coins":70}', undefined, undefined, undefined],
+    [
+      'store text cut short',
+      '{"PlayerName":"Bob","Coins":70}',
+      goodStore.slice(0, 40),
+      undefined,
+      goodStore.slice(0, 40),
+    ],
+  ];
+  for (const [name, playerText, storeText, asidePlayer, asideStore] of cases) {
+    it(name, () => {
+      const storage: Record<string, Record<string, string>> = { PlayerData: { PlayerData: playerText } };
+      if (storeText !== undefined) storage.StoreData = { StoreData: storeText };
+      const g = newGame({ storage });
+      g.step(frames(3));
+      expect(g.layer('Load').visible).toBe(true);
+      expect(g.layer('Login').visible).toBe(false);
+      expect(typeof g.get('PlayerData.Coins')).toBe('number');
+      expect(g.get('StoreData.Drinks.Werte.Price')).toBe(store.Drinks.Werte.Price);
+      expect(g.storage.read('PlayerData', 'PlayerData_Unlesbar')).toBe(asidePlayer);
+      expect(g.storage.read('StoreData', 'StoreData_Unlesbar')).toBe(asideStore);
+      // The next save replaces the main documents but leaves the text kept aside alone.
+      g.step(frames(31));
+      expect(g.storage.read('PlayerData', 'PlayerData_Unlesbar')).toBe(asidePlayer);
+      expect(JSON.parse(g.storage.read('PlayerData', 'PlayerData')!).Coins).toEqual(expect.any(Number));
+    });
+  }
+
+  it('takes each valid field and keeps the initial value of a wrong-typed or missing one', () => {
+    const player = '{"PlayerName":"Bob","Coins":"lots","Stars":3,"Musik":null,"DailySucess":{"Earnings":40},"Extra":1}';
+    const storeText = JSON.stringify({
+      ...store,
+      Drinks: { ...store.Drinks, Mitarbeiter: 1, Werte: { ...store.Drinks.Werte, Duration: '2.9', Quality: 5 } },
+      Cakes: 'closed',
+    });
+    const g = newGame({ storage: savedStorage({}, storeText) });
+    g.services.storage.write('PlayerData', 'PlayerData', player);
+    g.step();
+    expect(g.get('PlayerData')).toMatchObject({ PlayerName: 'Bob', Coins: 50 + 4, Stars: 3, Musik: 1 });
+    expect(g.get('PlayerData.DailySucess.Sales')).toBe(0);
+    expect(g.get('StoreData.Drinks.Mitarbeiter')).toBe(1);
+    expect(g.get('StoreData.Drinks.Werte')).toMatchObject({ Quality: 5, Duration: store.Drinks.Werte.Duration });
+    expect(g.get('StoreData.Cakes')).toEqual(store.Cakes);
+    expect(g.storage.read('PlayerData', 'PlayerData_Unlesbar')).toBe(player);
+    expect(g.storage.read('StoreData', 'StoreData_Unlesbar')).toBe(storeText);
+  });
+});
