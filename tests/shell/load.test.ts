@@ -65,16 +65,24 @@ describe('loading a damaged save', () => {
       if (storeText !== undefined) storage.StoreData = { StoreData: storeText };
       const g = newGame({ storage });
       g.step(frames(3));
-      expect(g.layer('Load').visible).toBe(true);
-      expect(g.layer('Login').visible).toBe(false);
+      // A save whose player name was lost asks for a name again; the loaded progress stays.
+      const nameLost = !playerText.includes('PlayerName');
+      expect(g.layer('Load').visible).toBe(!nameLost);
+      expect(g.layer('Login').visible).toBe(nameLost);
+      if (storeText === goodStore) expect(g.get('StoreData.Drinks.Mitarbeiter')).toBe(1);
       expect(typeof g.get('PlayerData.Coins')).toBe('number');
       expect(g.get('StoreData.Drinks.Werte.Price')).toBe(store.Drinks.Werte.Price);
       expect(g.storage.read('PlayerData', 'PlayerData_Unlesbar')).toBe(asidePlayer);
       expect(g.storage.read('StoreData', 'StoreData_Unlesbar')).toBe(asideStore);
-      // The next save replaces the main documents but leaves the text kept aside alone.
       g.step(frames(31));
       expect(g.storage.read('PlayerData', 'PlayerData_Unlesbar')).toBe(asidePlayer);
-      expect(JSON.parse(g.storage.read('PlayerData', 'PlayerData')!).Coins).toEqual(expect.any(Number));
+      if (nameLost) {
+        // Nothing is saved before a name is registered: the damaged text is still there to rescue.
+        expect(g.storage.read('PlayerData', 'PlayerData')).toBe(playerText);
+      } else {
+        // The next save replaces the main documents but leaves the text kept aside alone.
+        expect(JSON.parse(g.storage.read('PlayerData', 'PlayerData')!).Coins).toEqual(expect.any(Number));
+      }
     });
   }
 

@@ -4,7 +4,7 @@
 import { child, ensureChild, isNode, num, type Scene, str, type VarNode } from '../../engine';
 import { services } from '../context';
 import { formatCompactNumber } from '../format/compactNumber';
-import { PLAYER_DOC, PLAYER_DOC_ASIDE, STORE_DOC, STORE_DOC_ASIDE } from './documents';
+import { isBlankName, PLAYER_DOC, PLAYER_DOC_ASIDE, STORE_DOC, STORE_DOC_ASIDE } from './documents';
 import { restoreDocument } from './restore';
 import { writeLocal } from './save';
 import { shellState } from './state';
@@ -66,6 +66,14 @@ export function loadIfSaved(scene: Scene): void {
   vars.StoreData = restore(scene, child(vars, 'StoreData'), storeText, STORE_DOC.storage, STORE_DOC_ASIDE);
 
   const player = scene.globals.PlayerData as VarNode;
+  const savedName = str(player, 'PlayerName');
+  if (isBlankName(savedName)) {
+    // The saved name is lost (a damaged document): keep the loaded progress but ask for a name
+    // again, or the player would never save or reach the ranking again.
+    state.saveExists = false;
+    state.registered = false;
+    return;
+  }
   const daily = ensureChild(player, 'DailySucess');
   daily.Earnings = num(daily, 'Earnings') / BONUS_DIVISOR;
   const name = str(player, 'PlayerName');
