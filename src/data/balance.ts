@@ -2,15 +2,16 @@
 // Every tunable number of the game's economy lives in this file. The rules only read these values
 // (as the first values of the variable trees); once a save exists, the saved store values win.
 //
-// Tuning, in short: each store sells for roughly ten times the price of the one before it and costs
-// about ten times more to build; its upgrades start at about one sale's price, so the first ones
-// come every sale or two, and the store's cost factor spaces them out later. A new player builds
-// Drinks at once from the starting coins and can buy a first upgrade with the change. Stars come
-// only from quality points; each store asks for a few dozen more than the one before it, which the
-// earlier stores' quality reaches at about the time their coins reach the building cost. Played
-// straight (no advertisements or campaigns), IceCream opens after about ten minutes, Burgers after
-// about forty, and every later store takes somewhat longer than the one before, the last after
-// about half a day of play.
+// Tuning, in short: each store sells for roughly ten times the price of the one before it; its
+// upgrades start at about one sale's price, so the first ones come every sale or two, and the
+// store's cost factor spaces them out later. A new player builds Drinks at once from the starting
+// coins and can buy a first upgrade with the change. IceCream costs a dozen Drinks sales, every
+// later store about thirty sales of the one before it. Stars come only from quality points; each
+// store asks for a few dozen more than the one before it, which the earlier stores' quality reaches
+// at about the time their coins reach the building cost. Played greedily by tapping alone
+// (`npm run progression`: no employees, advertisements or campaigns), IceCream opens after about
+// five minutes, Burgers after about twenty, and each later store some half an hour after the one
+// before it, the last after about three hours.
 
 import { roundWhole } from '../engine/numbers';
 import type { VarInit } from '../engine/types';
@@ -209,8 +210,8 @@ const TUNING: Record<StoreKey, StoreTuning> = {
     upgradePrice: 80,
     upgradeQuality: 50,
     upgradeDuration: 100,
-    unlockCost: 300,
-    unlockStars: 10,
+    unlockCost: 60,
+    unlockStars: 3,
     employee: 1_500,
     improvements: [4_000, 20_000, 100_000, 500_000],
     campaigns: [250, 750, 2_000],
@@ -222,8 +223,8 @@ const TUNING: Record<StoreKey, StoreTuning> = {
     upgradePrice: 800,
     upgradeQuality: 500,
     upgradeDuration: 1_000,
-    unlockCost: 6_000,
-    unlockStars: 30,
+    unlockCost: 1_200,
+    unlockStars: 15,
     employee: 20_000,
     improvements: [40_000, 200_000, 1_000_000, 5_000_000, 25_000_000],
     campaigns: [2_500, 7_500, 20_000, 50_000],
@@ -235,8 +236,8 @@ const TUNING: Record<StoreKey, StoreTuning> = {
     upgradePrice: 7_200,
     upgradeQuality: 4_500,
     upgradeDuration: 9_000,
-    unlockCost: 100_000,
-    unlockStars: 60,
+    unlockCost: 12_000,
+    unlockStars: 35,
     employee: 250_000,
     improvements: [360_000, 1_800_000, 9_000_000, 45_000_000, 225_000_000, 1_125_000_000],
     campaigns: [22_500, 67_500, 180_000, 450_000, 1_125_000],
@@ -248,8 +249,8 @@ const TUNING: Record<StoreKey, StoreTuning> = {
     upgradePrice: 56_000,
     upgradeQuality: 35_000,
     upgradeDuration: 70_000,
-    unlockCost: 1_200_000,
-    unlockStars: 100,
+    unlockCost: 120_000,
+    unlockStars: 60,
     employee: 2_500_000,
     improvements: [2_800_000, 14_000_000, 70_000_000, 350_000_000, 1_750_000_000, 8_750_000_000],
     campaigns: [175_000, 525_000, 1_400_000, 3_500_000, 8_750_000],
@@ -261,8 +262,8 @@ const TUNING: Record<StoreKey, StoreTuning> = {
     upgradePrice: 400_000,
     upgradeQuality: 250_000,
     upgradeDuration: 500_000,
-    unlockCost: 8_000_000,
-    unlockStars: 150,
+    unlockCost: 900_000,
+    unlockStars: 90,
     employee: 15_000_000,
     improvements: [20_000_000, 100_000_000, 500_000_000, 2_500_000_000, 12_500_000_000, 62_500_000_000],
     campaigns: [1_250_000, 3_750_000, 10_000_000, 25_000_000, 62_500_000],
@@ -274,8 +275,8 @@ const TUNING: Record<StoreKey, StoreTuning> = {
     upgradePrice: 2_400_000,
     upgradeQuality: 1_500_000,
     upgradeDuration: 3_000_000,
-    unlockCost: 40_000_000,
-    unlockStars: 200,
+    unlockCost: 5_500_000,
+    unlockStars: 125,
     employee: 80_000_000,
     improvements: [120_000_000, 600_000_000, 3_000_000_000, 15_000_000_000, 75_000_000_000, 375_000_000_000],
     campaigns: [7_500_000, 22_500_000, 60_000_000, 150_000_000, 375_000_000],
@@ -287,8 +288,8 @@ const TUNING: Record<StoreKey, StoreTuning> = {
     upgradePrice: 12_800_000,
     upgradeQuality: 8_000_000,
     upgradeDuration: 16_000_000,
-    unlockCost: 180_000_000,
-    unlockStars: 250,
+    unlockCost: 30_000_000,
+    unlockStars: 165,
     employee: 400_000_000,
     improvements: [640_000_000, 3_200_000_000, 16_000_000_000, 80_000_000_000, 400_000_000_000, 2_000_000_000_000],
     campaigns: [40_000_000, 120_000_000, 320_000_000, 800_000_000, 2_000_000_000],
@@ -300,8 +301,8 @@ const TUNING: Record<StoreKey, StoreTuning> = {
     upgradePrice: 64_000_000,
     upgradeQuality: 40_000_000,
     upgradeDuration: 80_000_000,
-    unlockCost: 800_000_000,
-    unlockStars: 300,
+    unlockCost: 140_000_000,
+    unlockStars: 210,
     employee: 2_000_000_000,
     improvements: [
       3_200_000_000, 16_000_000_000, 80_000_000_000, 400_000_000_000, 2_000_000_000_000, 10_000_000_000_000,

@@ -1,5 +1,4 @@
-import type { Scene } from '../../engine';
+// Store panel: the head-up texts, the panel of the store in view and its purchases.
 
-export function showHudAndMenuValues(_scene: Scene): void {}
-
-export function updateStoreMenu(_scene: Scene): void {}
+export { showHudAndMenuValues } from './hud';
+export { updateStoreMenu } from './storeMenu';

@@ -1,0 +1,158 @@
+// A headless playthrough by a simple greedy player, to check the balance data: it registers,
+// taps the counter of the store in view whenever a customer waits there, and buys: the next store
+// as soon as it has the stars and the coins for it; while it lacks the stars, the cheapest upgrade
+// of a store it has, as soon as it can pay for it; while it has the stars but not the coins, it
+// saves (upgrades costing at most a fiftieth of the store still go). It walks the street with the
+// arrows to reach a store's panel and comes back to serve at its best store. Prints the game time
+// at which each store is built.
+// Not a test: run it after changing src/data/balance.ts.
+//
+//   npm run progression            (stops after 4 hours of game time or the last store)
+//   npm run progression -- 7200    (a limit in game seconds)
+
+import { QUALITY_MAX, STORES, type StoreRow } from '../src/data/stores';
+import { bool, child, type Instance, num, type Scene, type VarNode } from '../src/engine';
+import { createHeadlessGame, type HeadlessGame } from '../src/headless';
+
+const FRAME = 1 / 60;
+/** The player looks at the game and acts this often, in game seconds. */
+const REACTION = 0.25;
+/** While saving for a store, an upgrade is still bought if it costs at most this share of the store. */
+const SMALL_SHARE = 0.02;
+const LIMIT = Number(process.argv[2] ?? 4 * 3600);
+
+type Option = { row: StoreRow; button: string; cost: number; build: boolean };
+
+function clock(seconds: number): string {
+  const s = Math.round(seconds);
+  const h = Math.floor(s / 3600);
+  const m = Math.floor((s % 3600) / 60);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${h}:${pad(m)}:${pad(s % 60)}`;
+}
+
+function record(scene: Scene, row: StoreRow): VarNode {
+  return child(child(scene.vars, 'StoreData'), row.key);
+}
+
+function player(scene: Scene): VarNode {
+  return child(scene.globals, 'PlayerData');
+}
+
+function built(scene: Scene, row: StoreRow): boolean {
+  return num(child(record(scene, row), 'Level'), 'Stage') > 0;
+}
+
+function inView(scene: Scene): StoreRow {
+  const location = child(scene.vars, 'Location');
+  return STORES.find((row) => bool(location, row.key)) ?? STORES[0];
+}
+
+/** What the player buys next, once it has the coins. */
+function choice(scene: Scene): Option | undefined {
+  const cheapest = upgradeOptions(scene)[0];
+  const next = STORES.find((row) => !built(scene, row));
+  if (!next || num(player(scene), 'Stars') < num(record(scene, next), 'UnlockStars')) return cheapest;
+  const cost = num(record(scene, next), 'UnlockCost');
+  if (cheapest && cheapest.cost <= cost * SMALL_SHARE && num(player(scene), 'Coins') < cost) return cheapest;
+  return { row: next, button: 'btn_Buy_NewShop', cost, build: true };
+}
+
+/** The upgrades of the built stores, cheapest first. */
+function upgradeOptions(scene: Scene): Option[] {
+  const out: Option[] = [];
+  for (const row of STORES) {
+    if (!built(scene, row)) continue;
+    const s = record(scene, row);
+    const werte = child(s, 'Werte');
+    const costs = child(s, 'UpgradePreise');
+    out.push({ row, button: 'btn_Price_Upgrade', cost: num(costs, 'Price'), build: false });
+    if (num(werte, 'Quality') < QUALITY_MAX) {
+      out.push({ row, button: 'btn_Quality_Upgrade', cost: num(costs, 'Quality'), build: false });
+    }
+    if (num(werte, 'Duration') >= row.durationFloor) {
+      out.push({ row, button: 'btn_Speed_Upgrade', cost: num(costs, 'Duration'), build: false });
+    }
+  }
+  return out.sort((a, b) => a.cost - b.cost);
+}
+
+function customerWaiting(scene: Scene, row: StoreRow): boolean {
+  const worker = scene.first(row.worker);
+  if (worker?.animation !== 'idle') return false;
+  for (const kind of scene.group('Customers')) {
+    const list: readonly Instance[] = scene.instances(kind);
+    for (const c of list) {
+      const move = child(c.vars, 'Move');
+      if (c.alive && num(move, 'Stand') === row.n && move.Buy === true && move.AfterBuy !== true) return true;
+    }
+  }
+  return false;
+}
+
+function register(g: HeadlessGame): void {
+  g.step(40, FRAME);
+  g.typeText('inp_PlayerName', 'Greedy');
+  g.step(90, FRAME);
+  g.tapObject('btn_Login_Start');
+  for (let i = 0; i < 600 && g.layer('Login').visible; i++) g.step(1, FRAME);
+  if (g.layer('Login').visible) throw new Error('the registration did not finish');
+}
+
+function main(): void {
+  const g = createHeadlessGame({ seed: 3, scene: 'GameScene' });
+  const scene = (): Scene => g.engine.scene;
+  register(g);
+  let time = g.frame() * FRAME;
+  let nextLook = time;
+  let sales = 0;
+  const builtAt: { row: StoreRow; time: number; sales: number; stars: number; upgrades: number }[] = [];
+  let upgrades = 0;
+  let goal: Option | null = null;
+
+  while (time < LIMIT && builtAt.length < STORES.length) {
+    if (time >= nextLook) {
+      nextLook = time + REACTION;
+      const s = scene();
+      const here = inView(s);
+      const coins = num(player(s), 'Coins');
+      const best = choice(s);
+      // Walk to a store whose upgrade can be paid now; otherwise stand at the best store and serve.
+      goal = best && coins >= best.cost ? best : null;
+      const best_built = [...STORES].reverse().find((row) => built(s, row)) ?? STORES[0];
+      const target = goal ? goal.row : best_built;
+      const moving = s.tweens.isRunning(s.layer(''), 'Shops');
+      if (!moving && target.n !== here.n) {
+        g.tapObject(target.n > here.n ? 'NewSprite6' : 'NewSprite5');
+      } else if (!moving && goal) {
+        g.tapObject(goal.button);
+        if (goal.build) builtAt.push({ row: goal.row, time, sales, stars: num(player(s), 'Stars'), upgrades });
+        else upgrades++;
+      } else if (!moving && customerWaiting(s, here)) {
+        g.tapObject(here.tapZone);
+      }
+    }
+    g.step(1, FRAME);
+    time += FRAME * g.timeScale();
+    sales = num(child(player(scene()), 'DailySucess'), 'Sales');
+  }
+
+  console.log(
+    'Greedy headless play (tap to serve; the next store once it has the stars, else the cheapest upgrade; seed 3):',
+  );
+  console.log('store          built at   sales before   upgrades before   stars');
+  for (const b of builtAt) {
+    const cols = [
+      clock(b.time).padStart(8),
+      String(b.sales).padStart(12),
+      String(b.upgrades).padStart(15),
+      String(b.stars).padStart(5),
+    ];
+    console.log(`${b.row.key.padEnd(14)} ${cols.join('   ')}`);
+  }
+  const missing = STORES.filter((row) => !builtAt.some((b) => b.row === row)).map((row) => row.key);
+  if (missing.length) console.log(`not built within ${clock(LIMIT)}: ${missing.join(', ')}`);
+  console.log(`${upgrades} upgrades bought, ${sales} sales in ${clock(time)} of game time`);
+}
+
+main();

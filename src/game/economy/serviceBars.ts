@@ -1,0 +1,34 @@
+// Each store's service bar fills from empty to full in exactly the store's service time. The bar
+// is written every frame whether shown or not, so a bar that comes into view already reads right.
+// The same pass notes which stores' services have just run their time, for the payment after it:
+// the bar shows the very reading that the payment compares.
+
+import { STORES } from '../../data/stores';
+import { child, num, type Scene } from '../../engine';
+
+/**
+ * By store number: 1 while the store's service timer exists and has reached its service time.
+ * Filled anew by every pass before anything reads it.
+ */
+export const serviceTimeReached = new Uint8Array(STORES.length + 1);
+
+/** Writes the bars; returns whether any store's service timer has reached its service time. */
+export function updateServingBars(scene: Scene): boolean {
+  const storeData = child(scene.vars, 'StoreData');
+  const timers = scene.timers;
+  let any = false;
+  for (let s = 0; s < STORES.length; s++) {
+    const row = STORES[s];
+    const elapsed = timers.elapsed(row.serviceTimer);
+    const duration = num(child(child(storeData, row.key), 'Werte'), 'Duration');
+    const reached = elapsed !== undefined && elapsed >= duration;
+    serviceTimeReached[row.n] = reached ? 1 : 0;
+    if (reached) any = true;
+    const bars = scene.instances(row.serviceBar);
+    for (let i = 0; i < bars.length; i++) {
+      bars[i].value = elapsed ?? 0;
+      bars[i].max = duration;
+    }
+  }
+  return any;
+}

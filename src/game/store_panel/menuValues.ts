@@ -1,0 +1,74 @@
+// The value, price and cost texts of the store in view. They are written whatever the store's
+// level and whatever panel is open; the view later in the frame decides which of them show, and
+// the buttons put "max." over the speed and quality costs at their limits.
+
+import type { StoreRow } from '../../data/stores';
+import { child, ensureChild, num, numberText, roundDecimal, roundWhole, type Scene, type VarNode } from '../../engine';
+import { finiteAmount } from '../economy/amounts';
+import { formatCompactNumber } from '../format/compactNumber';
+import { SECONDS_SUFFIX } from './panelTexts';
+import { NumberTextMemo, setText } from './texts';
+
+const seconds = (value: number): string => numberText(roundDecimal(value, 1)) + SECONDS_SUFFIX;
+const amount = (value: number): string => formatCompactNumber(value, 'MIA');
+
+// Highest amount of each tier below the next one (whole, thousands, millions).
+const TIER_TOPS = [999, 999999, 999999999] as const;
+
+function tier(value: number): number {
+  let t = 0;
+  while (t < TIER_TOPS.length && value > TIER_TOPS[t]) t++;
+  return t;
+}
+
+/**
+ * A sale price: the tier follows the price rounded to a whole number, so a price just below a
+ * tier's switch reads in the lower tier (999.4 reads 999, 999999.4 reads 1000 TSD).
+ */
+function salePrice(value: number): string {
+  const whole = roundWhole(value);
+  return formatCompactNumber(tier(whole) === tier(value) ? value : whole, 'MIA');
+}
+
+const speedNow = new NumberTextMemo(seconds);
+const speedNext = new NumberTextMemo(seconds);
+const qualityNow = new NumberTextMemo(numberText);
+const qualityNext = new NumberTextMemo(numberText);
+const unlockCost = new NumberTextMemo(amount);
+const priceNow = new NumberTextMemo(salePrice);
+const priceNext = new NumberTextMemo(salePrice);
+const qualityCost = new NumberTextMemo(amount);
+const priceCost = new NumberTextMemo(amount);
+const speedCost = new NumberTextMemo(amount);
+
+/** Speed and quality values, sale prices and building cost, and the three upgrade costs of one store. */
+export function showStoreMenuValues(scene: Scene, row: StoreRow): void {
+  const store = child(child(scene.vars, 'StoreData'), row.key);
+  const werte = child(store, 'Werte');
+  const duration = num(werte, 'Duration');
+  const quality = num(werte, 'Quality');
+  setText(scene, 'txt_Speed_Aktuell', speedNow.text(duration));
+  setText(scene, 'txt_Speed_Neu', speedNext.text(duration - num(werte, 'DurationNeu')));
+  setText(scene, 'txt_Quality_Aktuell', qualityNow.text(quality));
+  setText(scene, 'txt_Quality_Neu', qualityNext.text(quality + 1));
+  showMenuPrices(scene, store, werte);
+  showUpgradeCosts(scene, child(store, 'UpgradePreise'));
+}
+
+function showMenuPrices(scene: Scene, store: VarNode, werte: VarNode): void {
+  const addition = num(child(store, 'Verbesserungen'), 'Addition');
+  const price = finiteAmount(num(werte, 'Price') * addition);
+  const next = finiteAmount(price + num(werte, 'PriceNeu') * addition);
+  const display = ensureChild(scene.vars, 'PriceDisplay');
+  display.Preis = roundWhole(price);
+  display.PreisNeu = roundWhole(next);
+  setText(scene, 'txt_NewShop_Price', unlockCost.text(num(store, 'UnlockCost')));
+  setText(scene, 'txt_Price_Aktuell', priceNow.text(price));
+  setText(scene, 'txt_Price_Neu', priceNext.text(next));
+}
+
+function showUpgradeCosts(scene: Scene, costs: VarNode): void {
+  setText(scene, 'txt_Quality_Buy', qualityCost.text(num(costs, 'Quality')));
+  setText(scene, 'txt_Price_Buy', priceCost.text(num(costs, 'Price')));
+  setText(scene, 'txt_Speed_Buy', speedCost.text(num(costs, 'Duration')));
+}
