@@ -40,16 +40,17 @@ const STYLES: Readonly<Record<CompactStyle, StyleDef>> = {
 
 /**
  * The tier is chosen on the unrounded amount and only the quotient is rounded (halves up, to one
- * decimal), so 999999 reads "1000 TSD", never "1 MIO". A value that is not a finite number (a bug
+ * decimal), so 999999 reads "1000 TSD", never "1 MIO". `tierAmount` chooses the tier when it must
+ * follow another value than the one shown (the sale prices choose it on the whole price). A value that is not a finite number (a bug
  * upstream) reads "0" rather than "NaN" or "Infinity TRI" on the player's screen.
  */
-export function formatCompactNumber(amount: number, style: CompactStyle): string {
+export function formatCompactNumber(amount: number, style: CompactStyle, tierAmount = amount): string {
   if (!Number.isFinite(amount)) return '0';
   const def = STYLES[style];
   const tiers = def.tiers;
   for (let i = 0; i < tiers.length; i++) {
     const t = tiers[i];
-    if (amount > t.above) return numberText(roundDecimal(amount / t.divisor, 1)) + t.suffix;
+    if (tierAmount > t.above) return numberText(roundDecimal(amount / t.divisor, 1)) + t.suffix;
   }
   return numberText(roundDecimal(amount, def.smallDecimals));
 }

@@ -12,22 +12,12 @@ import { NumberTextMemo, setText } from './texts';
 const seconds = (value: number): string => numberText(roundDecimal(value, 1)) + SECONDS_SUFFIX;
 const amount = (value: number): string => formatCompactNumber(value, 'MIA');
 
-// Highest amount of each tier below the next one (whole, thousands, millions).
-const TIER_TOPS = [999, 999999, 999999999] as const;
-
-function tier(value: number): number {
-  let t = 0;
-  while (t < TIER_TOPS.length && value > TIER_TOPS[t]) t++;
-  return t;
-}
-
 /**
  * A sale price: the tier follows the price rounded to a whole number, so a price just below a
  * tier's switch reads in the lower tier (999.4 reads 999, 999999.4 reads 1000 TSD).
  */
 function salePrice(value: number): string {
-  const whole = roundWhole(value);
-  return formatCompactNumber(tier(whole) === tier(value) ? value : whole, 'MIA');
+  return formatCompactNumber(value, 'MIA', roundWhole(value));
 }
 
 const speedNow = new NumberTextMemo(seconds);
