@@ -1,5 +1,3 @@
-import type { Scene } from '../../engine';
-
-export function updateCustomers(_scene: Scene): void {}
-
-export function spawnAndRemoveNPCs(_scene: Scene): void {}
+export { createCustomer } from './createCustomer';
+export { updateCustomers } from './customerPass';
+export { spawnAndRemoveNPCs } from './spawnAndRemove';

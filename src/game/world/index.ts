@@ -1,5 +1,2 @@
-import type { Scene } from '../../engine';
-
-export function updateStoreStages(_scene: Scene): void {}
-
-export function navigateStreet(_scene: Scene): void {}
+export { updateStoreStages } from './storeLevels';
+export { navigateStreet } from './streetCamera';

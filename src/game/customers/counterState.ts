@@ -1,0 +1,82 @@
+// What a store's counter remembers between frames beyond the shared variables: which service is
+// the current one, so that a late timer removal can tell a new service from the one it was asked
+// to end. Kept per scene (two games in one process never share it) and built once per scene, with
+// the two delayed actions of each store made once so that scheduling them allocates no closure.
+
+import { STORES, type StoreRow } from '../../data/stores';
+import type { Scene } from '../../engine';
+import { storeRecordForWrite } from '../world/storeRecord';
+import { MarkerBounds } from './geometry';
+
+/** Seconds of game time after which a release removes the expired service timer. */
+export const TIMER_REMOVAL_DELAY = 0.1;
+/** Seconds of game time after a completion at which the service bar and icon are hidden. */
+export const HIDE_SERVICE_DELAY = 0.1;
+
+export interface CounterState {
+  readonly row: StoreRow;
+  /** Number of the current service: every arrival that restarts the service timer starts a new one. */
+  service: number;
+  /** The last service whose completion was seen: its customer is served and its sale paid. */
+  completedService: number;
+  /** The customers standing at the counter were taken under an employee (a hire re-takes the others). */
+  takenWithEmployee: boolean;
+  /** This frame's `Mitarbeiter` of the store (nothing in the customer pass writes it). */
+  employee: number;
+  /** This frame's `Werte.Duration` of the store, service seconds (nothing in the customer pass writes it). */
+  duration: number;
+  /** The store's waiting-line boxes. */
+  readonly boxes: MarkerBounds;
+  /** The store's counter marker. */
+  readonly counter: MarkerBounds;
+  /** For each pending timer removal, oldest first: the service whose release asked for it. */
+  readonly removalsFor: number[];
+  /** Asks for one timer removal on behalf of the current service. */
+  readonly removeTimerLater: () => void;
+  /** Asks for one hide of the service bar and icon. */
+  readonly hideServiceLater: () => void;
+}
+
+function makeState(scene: Scene, row: StoreRow): CounterState {
+  const state: CounterState = {
+    row,
+    service: 0,
+    completedService: -1,
+    takenWithEmployee: false,
+    employee: 0,
+    duration: 0,
+    boxes: new MarkerBounds(scene, row.waitBox),
+    counter: new MarkerBounds(scene, row.counterMarker),
+    removalsFor: [],
+    removeTimerLater: () => {
+      state.removalsFor.push(state.service);
+      scene.wait(TIMER_REMOVAL_DELAY, removeTimer);
+    },
+    hideServiceLater: () => scene.wait(HIDE_SERVICE_DELAY, hideService),
+  };
+  // Removals all wait the same delay, so they fall due in the order they were asked for.
+  const removeTimer = () => {
+    const askedBy = state.removalsFor.shift();
+    // A service that started after the release asked for this removal is not ended by it.
+    if (askedBy === state.service) scene.timers.remove(row.serviceTimer);
+    storeRecordForWrite(scene, row).Clicks = 0;
+  };
+  const hideService = () => {
+    scene.setVisible(row.serviceBar, false);
+    scene.setVisible(row.serviceIcon, false);
+    storeRecordForWrite(scene, row).Clicks = 0;
+  };
+  return state;
+}
+
+const states = new WeakMap<Scene, readonly CounterState[]>();
+
+/** The nine counters of a scene, in street order (index = store number - 1). */
+export function counterStates(scene: Scene): readonly CounterState[] {
+  let list = states.get(scene);
+  if (!list) {
+    list = STORES.map((row) => makeState(scene, row));
+    states.set(scene, list);
+  }
+  return list;
+}

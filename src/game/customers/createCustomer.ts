@@ -1,0 +1,38 @@
+// Bringing one customer into the street at its store's spawn point, with its waiting-line box.
+// Every way a customer comes (regular, campaign, requested) creates it here.
+
+import { CUSTOMER_KINDS, FIGURE_H, FIGURE_W } from '../../data/objectTypes';
+import type { StoreRow } from '../../data/stores';
+import { ensureChild, type Instance, num, type Scene } from '../../engine';
+
+/** The waiting-line box: a strip right of the customer's centre line, this wide and high. */
+const BOX_W = 12;
+const BOX_H = 48;
+/** Seconds of game time a fading-in customer takes to become opaque. */
+const FADE_IN_SECONDS = 0.2;
+
+/**
+ * Creates one customer of the store: a random kind, its top-left corner at the centre of the
+ * store's spawn marker ((0, 0) without one), facing right, counted in `Spawning`. The caller has
+ * checked the store's limit of seven.
+ */
+export function createCustomer(scene: Scene, row: StoreRow, z: number, fadeIn: boolean): Instance {
+  const kind = CUSTOMER_KINDS[scene.random.int(1, CUSTOMER_KINDS.length) - 1];
+  const marker = scene.first(row.spawnMarker);
+  const customer = scene.create(kind, '', marker ? marker.centerX : 0, marker ? marker.centerY : 0);
+  if (fadeIn) customer.opacity = 0;
+  const spawning = ensureChild(scene.vars, 'Spawning');
+  spawning[row.countVar] = num(spawning, row.countVar) + 1;
+  ensureChild(customer.vars, 'Move').Stand = row.n;
+  if (fadeIn) scene.tweenOpacity(customer, 'NPCTween', 255, FADE_IN_SECONDS);
+  customer.flippedX = true;
+  customer.width = FIGURE_W;
+  customer.height = FIGURE_H;
+  customer.z = z;
+
+  const box = scene.create(row.waitBox, '', customer.centerX, customer.centerY - BOX_H / 2, BOX_W, BOX_H);
+  // The box leaves with its customer, so a store's boxes are always exactly its customers'.
+  scene.stick(box, customer, true);
+  box.visible = false;
+  return customer;
+}

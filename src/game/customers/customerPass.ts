@@ -1,0 +1,96 @@
+// The customer pass, second feature of the frame: the worker figures by the employee flags, then
+// every customer once (kinds NPC_1 to NPC_10, each kind in creation order) through its own
+// store's counter pass and its walking rules, then the passers-by's walk.
+
+import { CUSTOMER_KINDS } from '../../data/objectTypes';
+import { child, type Instance, num, onceSite, type Scene, type VarNode } from '../../engine';
+import { storeRecord } from '../world/storeRecord';
+import { arriveAtCounter, completeService, serveOnTap } from './counterService';
+import { type CounterState, counterStates } from './counterState';
+import { moveOf } from './move';
+import { driftPassersBy } from './neighbourEntries';
+import { holdInLine, releaseLine } from './waitingLine';
+
+/** Customers walk right at this speed, pixels per second of game time. */
+export const CUSTOMER_SPEED = 60;
+
+/** Fires in the first frame of every uninterrupted run of the pass: the game start and after a pause. */
+const passResumesOnce = onceSite('CustomerPassResumes');
+
+/** Reads each store's employee flag and service duration once for the whole pass. */
+function readStores(scene: Scene, states: readonly CounterState[]): void {
+  for (let i = 0; i < states.length; i++) {
+    const record = storeRecord(scene, states[i].row);
+    states[i].employee = num(record, 'Mitarbeiter');
+    states[i].duration = num(child(record, 'Werte'), 'Duration');
+  }
+}
+
+function showWorkers(scene: Scene, states: readonly CounterState[]): void {
+  for (let i = 0; i < states.length; i++) if (states[i].employee === 0) scene.setVisible(states[i].row.worker, false);
+  for (let i = 0; i < states.length; i++) if (states[i].employee === 1) scene.setVisible(states[i].row.worker, true);
+}
+
+/**
+ * After the offline pause every once of the counter has re-armed, and the payment, which tests an
+ * expired timer with a customer at the counter, would pay a sale again for a served customer still
+ * walking out over the counter. The timer of a service that had already ended before the pause
+ * has done its work (the line was released in its completion frame), so it goes now.
+ */
+function settleAfterPause(scene: Scene, states: readonly CounterState[]): void {
+  for (let i = 0; i < states.length; i++) {
+    const state = states[i];
+    if (state.completedService !== state.service) continue;
+    if (scene.timers.atLeast(state.row.serviceTimer, state.duration)) scene.timers.remove(state.row.serviceTimer);
+  }
+}
+
+/** The seven rules of a store's counter pass, for one customer of that store. */
+function serveAtCounter(scene: Scene, state: CounterState, customer: Instance, move: VarNode): void {
+  const row = state.row;
+  const employee = state.employee;
+  const duration = state.duration;
+  // Positions do not change during the pass, so each point test is made once per visit. Both
+  // hold rules need an existing timer, so without one no box is looked at.
+  const waitInBox = scene.timers.exists(row.serviceTimer) && state.boxes.containsPoint(customer, 'Wait');
+  const stoppInCounter = state.counter.containsPoint(customer, 'Stopp');
+
+  holdInLine(scene, state, customer, move, waitInBox, duration, employee);
+  arriveAtCounter(scene, state, customer, move, stoppInCounter, employee);
+  serveOnTap(scene, state, move, employee);
+  completeService(scene, state, customer, move, stoppInCounter, duration);
+  releaseLine(scene, state, customer, move, duration);
+}
+
+function walk(scene: Scene, customer: Instance, move: VarNode): void {
+  const buy = move.Buy === true;
+  const afterBuy = move.AfterBuy === true;
+  if (buy && !afterBuy) scene.setVelocity(customer, 0, 0);
+  else if (afterBuy) scene.setVelocity(customer, CUSTOMER_SPEED, 0);
+  else if (move.Wait !== true) scene.setVelocity(customer, CUSTOMER_SPEED, 0);
+}
+
+function stepCustomer(scene: Scene, states: readonly CounterState[], customer: Instance): void {
+  const move = moveOf(customer);
+  const stand = move.Stand;
+  // A store number outside 1..9 routes nowhere; the customer only walks.
+  if (typeof stand === 'number' && Number.isInteger(stand) && stand >= 1 && stand <= states.length) {
+    serveAtCounter(scene, states[stand - 1], customer, move);
+  }
+  walk(scene, customer, move);
+}
+
+/** Second feature of the frame. */
+export function updateCustomers(scene: Scene): void {
+  const states = counterStates(scene);
+  readStores(scene, states);
+  showWorkers(scene, states);
+  if (passResumesOnce.test(scene, true)) settleAfterPause(scene, states);
+  // Creations come later in the frame, so each kind's length now is the list to visit.
+  for (let k = 0; k < CUSTOMER_KINDS.length; k++) {
+    const list = scene.instances(CUSTOMER_KINDS[k]);
+    const n = list.length;
+    for (let i = 0; i < n; i++) if (list[i].alive) stepCustomer(scene, states, list[i]);
+  }
+  driftPassersBy(scene);
+}
