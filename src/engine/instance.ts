@@ -42,6 +42,8 @@ export class Instance {
   disabled = false;
   value = 0;
   max: number;
+  /** The object's visual effects that are switched on; null until one is. */
+  effectsOn: Set<string> | null = null;
 
   /** Velocity for the current frame only, pixels per second of game time. */
   vx = 0;
@@ -101,6 +103,21 @@ export class Instance {
     return this.animation === name;
   }
 
+  /** Switches one of the object's visual effects on or off; names the object lacks are ignored. */
+  setEffect(name: string, on: boolean): void {
+    if (!this.type.effects?.[name]) return;
+    if (on) {
+      if (!this.effectsOn) this.effectsOn = new Set();
+      this.effectsOn.add(name);
+    } else {
+      this.effectsOn?.delete(name);
+    }
+  }
+
+  effectOn(name: string): boolean {
+    return this.effectsOn?.has(name) ?? false;
+  }
+
   setVelocity(vx: number, vy: number, frameNo: number, moving: Instance[]): void {
     this.vx = vx;
     this.vy = vy;
@@ -135,17 +152,18 @@ export class Instance {
   }
 
   // Hit box in layer coordinates (edges included), scaled about the centre.
+  // Most objects use their whole box at scale 1: that case skips the general computation.
   get left(): number {
-    return this.hit(0);
+    return this.type.hitBox === undefined && this.scale === 1 ? this.x : this.hit(0);
   }
   get right(): number {
-    return this.hit(1);
+    return this.type.hitBox === undefined && this.scale === 1 ? this.x + this.width : this.hit(1);
   }
   get top(): number {
-    return this.hit(2);
+    return this.type.hitBox === undefined && this.scale === 1 ? this.y : this.hit(2);
   }
   get bottom(): number {
-    return this.hit(3);
+    return this.type.hitBox === undefined && this.scale === 1 ? this.y + this.height : this.hit(3);
   }
 
   private hit(edge: 0 | 1 | 2 | 3): number {

@@ -19,9 +19,12 @@ export function isNode(v: unknown): v is VarNode {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+// Nodes have no prototype, but a plain object may still be handed in from outside: everything an
+// ordinary object inherits is a function or the "__proto__" accessor, so both are read as absent.
 function own(node: VarNode | VarList, key: string | number): VarValue | undefined {
-  if (Array.isArray(node)) return node[key as number];
-  return Object.hasOwn(node, key) ? node[key as string] : undefined;
+  const v = (node as VarNode)[key as string];
+  if (v === undefined || typeof v === 'function' || key === '__proto__') return undefined;
+  return v;
 }
 
 /** A child structure, or a frozen empty one when absent: reading through it creates nothing. */
