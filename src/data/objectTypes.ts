@@ -2,21 +2,10 @@
 // points, default variables and the look of texts. Sizes are logical pixels of the 720 x 1280 screen.
 
 import type { ObjectTypeDef, TextStyle, VarInit } from '../engine/types';
+import { STORE_KEYS } from './stores';
 
 /** The nine stores in street order; a store's objects end in its key, its employee card in its number. */
-export const STREET_ORDER = [
-  'Drinks',
-  'IceCream',
-  'Burgers',
-  'Cakes',
-  'Pizzas',
-  'Donuts',
-  'Tacos',
-  'Waffels',
-  'FriedChicken',
-] as const;
-
-export type StreetStoreKey = (typeof STREET_ORDER)[number];
+export const STREET_ORDER = STORE_KEYS;
 
 /** Two-digit number of a store or row ("01" .. "09"). */
 export const twoDigits = (n: number): string => String(n).padStart(2, '0');
