@@ -1,0 +1,403 @@
+// The Canvas 2D renderer: the layers of the running scene in their order, each through its own
+// camera, and on each layer its visible instances by z-order. Pictures come from the looks table
+// and are painted once into offscreen canvases; a frame only copies them and writes texts, so the
+// steady frame allocates nothing.
+
+import type { Instance, Layer, Scene } from '../engine';
+import type { EffectDef, ObjectKind, ObjectTypeDef } from '../engine/types';
+import { type Display, LOGICAL_H, LOGICAL_W } from './display';
+import { cssFont } from './font';
+import { BAR_FILL, BAR_TRACK, framesOf, type Look } from './look';
+import { backdropFor, lookFor } from './looks';
+import type { TextInputs } from './textInput';
+
+const HALF_W = LOGICAL_W / 2;
+const HALF_H = LOGICAL_H / 2;
+/** Line spacing of wrapped texts, as a share of the font size. */
+const LINE_HEIGHT = 1.2;
+
+/** Everything the renderer derives once from an object kind. */
+interface TypeArt {
+  readonly kind: ObjectKind;
+  readonly look: Look;
+  readonly caption: string;
+  /** Frames and play-once flag by animation index. */
+  readonly frames: readonly number[];
+  readonly playOnce: readonly boolean[];
+  readonly fps: number;
+  /** Pictures by pixel size (sizeKey), then by animation, frame and mirroring (frameKey). */
+  readonly pictures: Map<number, Map<number, HTMLCanvasElement>>;
+  readonly font: string;
+  readonly fontSize: number;
+  readonly color: string;
+  readonly align: CanvasTextAlign;
+  readonly wrap: boolean;
+  /** Dark rim under light lettering, so it reads on any picture; null for dark lettering. */
+  readonly outline: string | null;
+  readonly effects: readonly (readonly [string, EffectDef])[];
+}
+
+/** Wrapped lines of one text instance, redone only when its text or width changes. */
+interface WrapMemo {
+  text: string;
+  width: number;
+  lines: string[];
+}
+
+const byZ = (a: Instance, b: Instance): number => a.z - b.z;
+
+// Pictures are found by two small whole numbers (the pixel size, then animation, frame and
+// mirroring): small integers are passed unboxed, so a lookup allocates nothing.
+const sizeKey = (pw: number, ph: number): number => (pw * 8192 + ph) | 0;
+const frameKey = (anim: number, frame: number, mirrored: boolean): number =>
+  ((anim * 256 + frame) * 2 + (mirrored ? 1 : 0)) | 0;
+
+export class Renderer {
+  private readonly arts = new Map<ObjectTypeDef, TypeArt>();
+  private readonly wraps = new WeakMap<Instance, WrapMemo>();
+  /** Draw order of each layer (by layer index), kept between frames and re-sorted when needed. */
+  private readonly sorted: Instance[][] = [];
+  private readonly resort: boolean[] = [];
+  private scene: Scene | null = null;
+  private generation = -1;
+  private backdropPicture: HTMLCanvasElement | null = null;
+  private backdropScene = '';
+  /** A shadow effect is set on the context and must be cleared before the next instance. */
+  private shadowOn = false;
+
+  constructor(
+    private readonly display: Display,
+    private readonly inputs: TextInputs | null,
+  ) {}
+
+  /** Draws one frame of the scene. */
+  draw(scene: Scene): void {
+    const display = this.display;
+    const ctx = display.ctx;
+    if (this.generation !== display.generation) this.flushPictures();
+    if (this.scene !== scene) {
+      this.scene = scene;
+      for (let i = 0; i < this.resort.length; i++) this.resort[i] = true;
+    }
+    const pr = display.pixelRatio;
+    ctx.globalAlpha = 1;
+    ctx.shadowColor = 'transparent';
+    this.shadowOn = false;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.imageSmoothingEnabled = true;
+    this.drawBackdrop(scene, ctx);
+    this.inputs?.beginFrame();
+
+    const layers = scene.layerList;
+    for (let li = 0; li < layers.length; li++) {
+      const layer = layers[li];
+      if (!layer.visible) continue;
+      const list = this.order(layer);
+      const camX = layer.cameraX - HALF_W;
+      const camY = layer.cameraY - HALF_H;
+      let lastZ = Number.NEGATIVE_INFINITY;
+      for (let i = 0; i < list.length; i++) {
+        const inst = list[i];
+        if (inst.z < lastZ) this.resort[layer.index] = true;
+        lastZ = inst.z;
+        if (!inst.alive || !inst.visible || inst.opacity <= 0) continue;
+        this.drawInstance(ctx, inst, camX, camY, pr);
+      }
+    }
+    ctx.globalAlpha = 1;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this.inputs?.endFrame();
+  }
+
+  /** The layer's instances in draw order; re-sorted after additions, removals and z changes. */
+  private order(layer: Layer): Instance[] {
+    let list = this.sorted[layer.index];
+    if (!list) {
+      list = [];
+      this.sorted[layer.index] = list;
+      this.resort[layer.index] = true;
+    }
+    const src = layer.instances;
+    if (layer.zDirty || this.resort[layer.index] || list.length !== src.length) {
+      list.length = src.length;
+      for (let i = 0; i < src.length; i++) list[i] = src[i];
+      // Stable: equal z keeps creation order.
+      list.sort(byZ);
+      layer.zDirty = false;
+      this.resort[layer.index] = false;
+    }
+    return list;
+  }
+
+  private drawInstance(ctx: CanvasRenderingContext2D, inst: Instance, camX: number, camY: number, pr: number): void {
+    const art = this.artFor(inst.type);
+    const w = inst.width;
+    const h = inst.height;
+    const s = inst.scale;
+    const cx = inst.x + w / 2 - camX;
+    const cy = inst.y + h / 2 - camY;
+    const hw = Math.abs(w * s) / 2;
+    const hh = Math.abs(h * s) / 2;
+    if (cx + hw < 0 || cx - hw > LOGICAL_W || cy + hh < 0 || cy - hh > LOGICAL_H) return;
+    if (art.kind === 'input') this.inputs?.place(inst, cx - hw, cy - hh, hw * 2, hh * 2);
+    if (art.look.empty && art.kind === 'sprite') return;
+
+    const anim = inst.animationIndex;
+    let frame = 0;
+    const frames = art.frames[anim] ?? 1;
+    if (frames > 1 || art.playOnce[anim]) {
+      const f = Math.floor(inst.animationTime * art.fps + 1e-6);
+      if (art.playOnce[anim]) {
+        if (f >= frames) return;
+        frame = f;
+      } else {
+        frame = f % frames;
+      }
+    }
+
+    const alpha = inst.opacity >= 255 ? 1 : inst.opacity / 255;
+    ctx.globalAlpha = alpha;
+    if (this.shadowOn) {
+      ctx.shadowColor = 'transparent';
+      this.shadowOn = false;
+    }
+    if (art.effects.length > 0) this.applyEffects(ctx, inst, art, pr);
+
+    // Unscaled pictures are copied at their own size to whole canvas pixels, mirrored ones from a
+    // mirrored copy: a plain copy is several times faster than a filtered one. Game positions stay
+    // unrounded; only the canvas raster (finer than a logical pixel on dense screens) snaps.
+    const plain = s === 1;
+    const left = Math.round(pr * (cx - w / 2)) | 0;
+    const top = Math.round(pr * (cy - h / 2)) | 0;
+    if (plain) ctx.setTransform(1, 0, 0, 1, 0, 0);
+    else ctx.setTransform(pr * (inst.flippedX ? -s : s), 0, 0, pr * s, pr * cx, pr * cy);
+
+    if (art.kind === 'text') {
+      if (plain)
+        ctx.setTransform(pr * (inst.flippedX ? -1 : 1), 0, 0, pr, Math.round(pr * cx) | 0, Math.round(pr * cy) | 0);
+      this.drawText(ctx, inst, art, w);
+    } else if (art.look.fill) {
+      ctx.fillStyle = art.look.fill;
+      if (plain) ctx.fillRect(left, top, Math.round(w * pr), Math.round(h * pr));
+      else ctx.fillRect(-w / 2, -h / 2, w, h);
+    } else {
+      const bar = art.kind === 'bar';
+      const mirrored = plain && inst.flippedX;
+      const pic = this.picture(art, bar ? 0 : anim, frame, bar ? BAR_TRACK : inst.animation, w, h, pr, mirrored);
+      if (!pic) return;
+      let share = 0;
+      let fill: HTMLCanvasElement | null = null;
+      if (bar) {
+        share = inst.max > 0 ? inst.value / inst.max : 0;
+        if (share > 1) share = 1;
+        if (share > 0) fill = this.picture(art, 1, 0, BAR_FILL, w, h, pr, mirrored);
+      }
+      if (plain) {
+        ctx.drawImage(pic, left, top);
+        if (fill) {
+          const sw = Math.round(fill.width * share) | 0;
+          // A mirrored bar fills from the right.
+          if (sw > 0 && mirrored)
+            ctx.drawImage(fill, fill.width - sw, 0, sw, fill.height, left + fill.width - sw, top, sw, fill.height);
+          else if (sw > 0) ctx.drawImage(fill, 0, 0, sw, fill.height, left, top, sw, fill.height);
+        }
+      } else {
+        ctx.drawImage(pic, -w / 2, -h / 2, w, h);
+        if (fill) ctx.drawImage(fill, 0, 0, fill.width * share, fill.height, -w / 2, -h / 2, w * share, h);
+      }
+    }
+  }
+
+  private drawText(ctx: CanvasRenderingContext2D, inst: Instance, art: TypeArt, w: number): void {
+    const text = inst.text;
+    if (text === '') return;
+    ctx.font = art.font;
+    ctx.textAlign = art.align;
+    ctx.textBaseline = 'middle';
+    const x = art.align === 'left' ? -w / 2 : art.align === 'right' ? w / 2 : 0;
+    if (!art.wrap) {
+      letterLine(ctx, art, text, x, 0, w);
+      return;
+    }
+    const lines = this.wrapped(ctx, inst, text, w);
+    const lh = art.fontSize * LINE_HEIGHT;
+    let y = -((lines.length - 1) * lh) / 2;
+    for (let i = 0; i < lines.length; i++) {
+      letterLine(ctx, art, lines[i], x, y, w);
+      y += lh;
+    }
+  }
+
+  /** Wrapped lines, worked out again only when the text or the width changes. */
+  private wrapped(ctx: CanvasRenderingContext2D, inst: Instance, text: string, width: number): string[] {
+    let memo = this.wraps.get(inst);
+    if (memo && memo.text === text && memo.width === width) return memo.lines;
+    const lines = wrapText(text, width, (t) => ctx.measureText(t).width);
+    if (!memo) {
+      memo = { text, width, lines };
+      this.wraps.set(inst, memo);
+    } else {
+      memo.text = text;
+      memo.width = width;
+      memo.lines = lines;
+    }
+    return lines;
+  }
+
+  private applyEffects(ctx: CanvasRenderingContext2D, inst: Instance, art: TypeArt, pr: number): void {
+    const effects = art.effects;
+    for (let i = 0; i < effects.length; i++) {
+      const entry = effects[i];
+      if (!inst.effectOn(entry[0])) continue;
+      const e = entry[1];
+      // Shadows are measured in canvas pixels, untouched by the transform.
+      ctx.shadowColor = e.color;
+      ctx.shadowBlur = e.blur * pr;
+      ctx.shadowOffsetX = e.offsetX * pr;
+      ctx.shadowOffsetY = e.offsetY * pr;
+      this.shadowOn = true;
+    }
+  }
+
+  /** The picture of one animation frame at this size, painted on first use. */
+  private picture(
+    art: TypeArt,
+    anim: number,
+    frame: number,
+    animName: string,
+    w: number,
+    h: number,
+    pr: number,
+    mirrored = false,
+  ): HTMLCanvasElement | null {
+    // Whole numbers kept as such (| 0), so they pass to the maps without boxing.
+    const pw = Math.min(8191, Math.max(1, Math.ceil(w * pr))) | 0;
+    const ph = Math.min(8191, Math.max(1, Math.ceil(h * pr))) | 0;
+    let bySize = art.pictures.get(sizeKey(pw, ph));
+    if (!bySize) {
+      bySize = new Map();
+      art.pictures.set(sizeKey(pw, ph), bySize);
+    }
+    const key = frameKey(anim, frame, mirrored);
+    const hit = bySize.get(key);
+    if (hit) return hit;
+    const canvas = document.createElement('canvas');
+    canvas.width = pw;
+    canvas.height = ph;
+    const c = canvas.getContext('2d');
+    if (!c) return null;
+    if (mirrored) c.setTransform(-pw / w, 0, 0, ph / h, pw, 0);
+    else c.setTransform(pw / w, 0, 0, ph / h, 0, 0);
+    c.lineJoin = 'round';
+    c.lineCap = 'round';
+    art.look.paint(c, w, h, animName, frame, art.caption);
+    bySize.set(key, canvas);
+    return canvas;
+  }
+
+  private artFor(type: ObjectTypeDef): TypeArt {
+    const known = this.arts.get(type);
+    if (known) return known;
+    const look = lookFor(type.name);
+    const anims = type.animations ?? ['Default'];
+    const once = type.playOnce ?? [];
+    const style = type.text;
+    const color = style?.color ?? '#000000';
+    const art: TypeArt = {
+      kind: type.kind,
+      look,
+      caption: type.caption ?? '',
+      frames: anims.map((a) => framesOf(look, a)),
+      playOnce: anims.map((a) => once.includes(a)),
+      fps: look.fps ?? 8,
+      pictures: new Map(),
+      font: cssFont(style?.size ?? 24, style?.bold ?? false, style?.font),
+      fontSize: style?.size ?? 24,
+      color,
+      align: style?.align ?? 'left',
+      wrap: style?.wrap ?? false,
+      outline: isLight(color) ? 'rgba(46, 24, 12, 0.7)' : null,
+      effects: Object.entries(type.effects ?? {}),
+    };
+    this.arts.set(type, art);
+    return art;
+  }
+
+  private flushPictures(): void {
+    this.generation = this.display.generation;
+    for (const art of this.arts.values()) art.pictures.clear();
+    this.backdropPicture = null;
+  }
+
+  /** The scene's fixed background behind all layers, painted once per resolution. */
+  private drawBackdrop(scene: Scene, ctx: CanvasRenderingContext2D): void {
+    if (!this.backdropPicture || this.backdropScene !== scene.name) {
+      const look = backdropFor(scene.name);
+      const canvas = this.backdropPicture ?? document.createElement('canvas');
+      canvas.width = this.display.canvas.width;
+      canvas.height = this.display.canvas.height;
+      const c = canvas.getContext('2d');
+      if (c) {
+        c.setTransform(canvas.width / LOGICAL_W, 0, 0, canvas.height / LOGICAL_H, 0, 0);
+        look.paint(c, LOGICAL_W, LOGICAL_H, '', 0, '');
+      }
+      this.backdropPicture = canvas;
+      this.backdropScene = scene.name;
+    }
+    ctx.drawImage(this.backdropPicture, 0, 0);
+  }
+}
+
+function letterLine(c: CanvasRenderingContext2D, art: TypeArt, text: string, x: number, y: number, w: number): void {
+  if (art.outline) {
+    c.strokeStyle = art.outline;
+    c.lineWidth = Math.max(2, art.fontSize * 0.16);
+    c.lineJoin = 'round';
+    c.strokeText(text, x, y, w);
+  }
+  c.fillStyle = art.color;
+  c.fillText(text, x, y, w);
+}
+
+/** Whether a CSS colour is light enough to need a dark rim (hex colours; others count as dark). */
+export function isLight(color: string): boolean {
+  const m = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color.trim());
+  if (!m) return false;
+  let hex = m[1];
+  if (hex.length === 3) hex = hex[0] + hex[0] + hex[1] + hex[1] + hex[2] + hex[2];
+  const r = Number.parseInt(hex.slice(0, 2), 16);
+  const g = Number.parseInt(hex.slice(2, 4), 16);
+  const b = Number.parseInt(hex.slice(4, 6), 16);
+  return 0.299 * r + 0.587 * g + 0.114 * b > 170;
+}
+
+/** Breaks a text into lines no wider than `width` at spaces (and at line breaks in the text). */
+export function wrapText(text: string, width: number, measure: (t: string) => number): string[] {
+  const out: string[] = [];
+  for (const para of text.split('\n')) {
+    const words = para.split(' ');
+    let line = '';
+    for (const word of words) {
+      const next = line === '' ? word : `${line} ${word}`;
+      if (line !== '' && measure(next) > width) {
+        out.push(line);
+        line = word;
+      } else {
+        line = next;
+      }
+    }
+    out.push(line);
+  }
+  return out;
+}
+
+/** Moves every instance's animation clock on by the frame's game time (run after each step). */
+export function advanceAnimations(scene: Scene): void {
+  const dt = scene.dt;
+  if (dt <= 0) return;
+  const layers = scene.layerList;
+  for (let li = 0; li < layers.length; li++) {
+    const list = layers[li].instances;
+    for (let i = 0; i < list.length; i++) list[i].animationTime += dt;
+  }
+}

@@ -1,0 +1,238 @@
+// The production build in Chromium, as a player meets it: loading screen, loading scene, the first
+// game screen, typing a name into the real text field, taps on the canvas, a reload that finds the
+// save, and the offline overlay. State is read through the `?test` hook rather than guessed from
+// pixels; the pixels are checked only for being drawn.
+
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  ARTIFACTS,
+  type BrowserSession,
+  collectErrors,
+  DIST,
+  launchChromium,
+  type StaticServer,
+  serveDirectory,
+} from './harness';
+
+/** The hook as the page exposes it with `?test` (only what these tests use). */
+interface Hook {
+  sceneName(): string;
+  frame(): number;
+  get(path: string): unknown;
+  objects(name: string): { visible: boolean; text?: string; animation: string; x: number; y: number }[];
+  layer(name: string): { visible: boolean; cameraX: number; cameraY: number };
+  pause(): void;
+  step(n?: number, dt?: number): void;
+  clientPoint(name: string, i?: number): { x: number; y: number };
+  audio: { unlocked(): boolean; channel(n: number): string | null };
+}
+declare const velmora: Hook;
+
+let server: StaticServer;
+let browser: BrowserSession;
+let page: Page;
+let errors: string[];
+
+/** Distinct colours in a coarse sample of the canvas: a blank or one-colour canvas has one or two. */
+function canvasColours(p: Page): Promise<number> {
+  return p.evaluate(() => {
+    const canvas = document.getElementById('game') as HTMLCanvasElement;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return 0;
+    const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
+    const seen = new Set<number>();
+    const stride = 4 * 97;
+    for (let i = 0; i < data.length; i += stride) seen.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
+    return seen.size;
+  });
+}
+
+/** Runs the paused game until it shows the named scene (at most `limit` frames of 1/20 s). */
+async function stepUntilScene(p: Page, name: string, limit = 400): Promise<void> {
+  const reached = await p.evaluate(
+    ({ name, limit }) => {
+      for (let i = 0; i < limit && velmora.sceneName() !== name; i++) velmora.step(1, 1 / 20);
+      return velmora.sceneName() === name;
+    },
+    { name, limit },
+  );
+  expect(reached).toBe(true);
+}
+
+/** A real mouse click where an object is drawn, then frames so the game sees it. */
+async function clickObject(p: Page, name: string, frames = 2): Promise<void> {
+  const pt = await p.evaluate((n) => velmora.clientPoint(n), name);
+  await p.mouse.click(pt.x, pt.y);
+  await p.evaluate((n) => velmora.step(n, 1 / 20), frames);
+}
+
+async function openGame(p: Page): Promise<void> {
+  await p.goto(`${server.url}?test`);
+  await p.waitForFunction(() => typeof (window as { velmora?: unknown }).velmora === 'object', null, {
+    timeout: 20_000,
+  });
+  await p.evaluate(() => velmora.pause());
+}
+
+beforeAll(async () => {
+  server = await serveDirectory(DIST);
+  browser = await launchChromium();
+  page = await browser.context.newPage();
+  errors = collectErrors(page);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+describe('the game in Chromium', () => {
+  it('shows the loading screen at once, keeps the hook hidden until the game starts, then the loading scene', async () => {
+    const navigated = Date.now();
+    await page.goto(`${server.url}?test`);
+    await page.waitForFunction(() => performance.getEntriesByName('velmora:first-frame').length > 0);
+    expect(await canvasColours(page)).toBeGreaterThan(20);
+    // The loading screen stands at least 3 s; the game (and with it the hook) comes after.
+    const hookEarly = await page.evaluate(() => 'velmora' in window);
+    if (Date.now() - navigated < 2500) expect(hookEarly).toBe(false);
+    await page.waitForFunction(() => 'velmora' in window, null, { timeout: 20_000 });
+    await page.evaluate(() => velmora.pause());
+    expect(await page.evaluate(() => velmora.sceneName())).toBe('LandingScene');
+    await page.evaluate(() => velmora.step(10, 1 / 20));
+    expect(await canvasColours(page)).toBeGreaterThan(20);
+  });
+
+  it('reaches the game scene, draws the first game screen and keeps a screenshot of it', async () => {
+    await stepUntilScene(page, 'GameScene');
+    await page.evaluate(() => velmora.step(30, 1 / 20));
+    // A first start: the registration panel comes down over the street.
+    expect(await page.evaluate(() => velmora.layer('Login').visible)).toBe(true);
+    expect(await canvasColours(page)).toBeGreaterThan(40);
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await page.screenshot({ path: join(ARTIFACTS, 'game-screen.png') });
+  });
+
+  it('takes the name typed into the real text field and registers it with a tap on the start button', async () => {
+    const field = page.locator('input[type="text"]');
+    await expect.poll(() => field.isVisible()).toBe(true);
+    await field.click();
+    await page.keyboard.type('Testerin');
+    // The field refuses more than 12 characters, as the registration does.
+    await page.keyboard.type('ABCDEFGHIJ');
+    await page.evaluate(() => velmora.step(2, 1 / 20));
+    expect(await page.evaluate(() => velmora.objects('inp_PlayerName')[0].text)).toBe('TesterinABCD');
+    await field.fill('Testerin');
+    // Let the name check answer and its 0.8 s pass.
+    await page.evaluate(() => velmora.step(30, 1 / 20));
+    expect(await page.evaluate(() => velmora.objects('btn_Login_Start')[0].animation)).toBe('aktiv');
+
+    await clickObject(page, 'btn_Login_Start', 40);
+    expect(await page.evaluate(() => velmora.get('PlayerData.PlayerName'))).toBe('Testerin');
+    expect(await page.evaluate(() => velmora.layer('Login').visible)).toBe(false);
+    // The field goes with its panel.
+    expect(await field.isVisible()).toBe(false);
+    // The click was the first gesture: sound is allowed now and the music asked for earlier plays.
+    expect(await page.evaluate(() => velmora.audio.unlocked())).toBe(true);
+    expect(await page.evaluate(() => velmora.audio.channel(1))).toBe('BG02.wav');
+  });
+
+  it('a tap on the street arrow moves the view to the next store', async () => {
+    const arrow = await page.evaluate(() => velmora.objects('NewSprite6')[0]);
+    expect(arrow.visible).toBe(true);
+    const before = await page.evaluate(() => velmora.layer('').cameraX);
+    await clickObject(page, 'NewSprite6', 40);
+    expect(await page.evaluate(() => velmora.layer('').cameraX)).toBe(before + 720);
+    await clickObject(page, 'NewSprite5', 40);
+    expect(await page.evaluate(() => velmora.layer('').cameraX)).toBe(before);
+  });
+
+  it('a tap on the build button opens the first store', async () => {
+    expect(await page.evaluate(() => velmora.get('StoreData.Drinks.Level.Stage'))).toBe(0);
+    await clickObject(page, 'btn_Buy_NewShop', 2);
+    expect(await page.evaluate(() => velmora.get('StoreData.Drinks.Level.Stage'))).toBe(1);
+    // Let the street come alive, then keep a picture of it.
+    await page.evaluate(() => velmora.step(300, 1 / 20));
+    expect(await page.evaluate(() => velmora.objects('img_Store_Drinks')[0].animation)).toBe('Level1');
+    await page.screenshot({ path: join(ARTIFACTS, 'street-screen.png') });
+  });
+
+  it('runs the simulated rewarded ad over the game: closed early it is a dismissal, run to its end a reward', async () => {
+    const ads = () =>
+      page.evaluate(() => {
+        const a = (velmora as unknown as { engine: { context: { ads: import('../../src/platform/services').Ads } } })
+          .engine.context.ads;
+        return { ready: a.rewardedReady };
+      });
+    const call = (what: 'load' | 'show' | 'take') =>
+      page.evaluate((w) => {
+        const a = (velmora as unknown as { engine: { context: { ads: import('../../src/platform/services').Ads } } })
+          .engine.context.ads;
+        if (w === 'load') a.loadRewarded();
+        if (w === 'show') a.showRewarded();
+        return w === 'take' ? { reward: a.takeReward(), dismissal: a.takeDismissal(), error: a.takeError() } : null;
+      }, what);
+    await call('load');
+    await expect.poll(async () => (await ads()).ready).toBe(true);
+    await call('show');
+    const cover = page.locator('[data-velmora="rewarded-ad"]');
+    await expect.poll(() => cover.isVisible()).toBe(true);
+    await page.getByRole('button', { name: /Schließen/ }).click();
+    expect(await cover.count()).toBe(0);
+    expect(await call('take')).toEqual({ reward: false, dismissal: true, error: false });
+
+    await call('load');
+    await expect.poll(async () => (await ads()).ready).toBe(true);
+    await call('show');
+    await expect.poll(() => cover.count(), { timeout: 10_000 }).toBe(0);
+    expect(await call('take')).toEqual({ reward: true, dismissal: false, error: false });
+  });
+
+  it('finds the save after a reload and welcomes the player back', async () => {
+    await openGame(page);
+    await stepUntilScene(page, 'GameScene');
+    await page.evaluate(() => velmora.step(20, 1 / 20));
+    expect(await page.evaluate(() => velmora.get('PlayerData.PlayerName'))).toBe('Testerin');
+    expect(await page.evaluate(() => velmora.layer('Login').visible)).toBe(false);
+    expect(await page.evaluate(() => velmora.layer('Load').visible)).toBe(true);
+  });
+
+  it('shows the offline overlay while the browser is offline', async () => {
+    await browser.context.setOffline(true);
+    await page.evaluate(() => velmora.step(2, 1 / 20));
+    expect(await page.evaluate(() => velmora.layer('Online').visible)).toBe(true);
+    await browser.context.setOffline(false);
+    await page.evaluate(() => velmora.step(40, 1 / 20));
+    expect(await page.evaluate(() => velmora.layer('Online').visible)).toBe(false);
+  });
+
+  it('quits from the offline overlay to a closed screen', async () => {
+    await browser.context.setOffline(true);
+    // Let the overlay slide fully into view first.
+    await page.evaluate(() => velmora.step(40, 1 / 20));
+    await clickObject(page, 'btn_Mitarbeiter_Buy2', 2);
+    await browser.context.setOffline(false);
+    expect(await page.locator('[data-velmora="closed"]').isVisible()).toBe(true);
+    // The game stands still behind it.
+    const frame = await page.evaluate(() => velmora.frame());
+    await page.waitForTimeout(200);
+    expect(await page.evaluate(() => velmora.frame())).toBe(frame);
+  });
+
+  it('logged no console error on the way', () => {
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('without ?test', () => {
+  it('exposes no hook', async () => {
+    const p = await browser.context.newPage();
+    await p.goto(server.url);
+    await p.waitForTimeout(3600);
+    expect(await p.evaluate(() => 'velmora' in window)).toBe(false);
+    expect(await canvasColours(p)).toBeGreaterThan(20);
+    await p.close();
+  });
+});
