@@ -57,15 +57,7 @@ export function createHeadlessGame(opts: HeadlessOptions = {}) {
     typeText: readers.typeText,
 
     get: readers.get,
-    set(path: string, value: VarInit): void {
-      const root = path.split('.')[0];
-      const scope = root in eng.globals && !(root in eng.scene.vars) ? eng.globals : eng.scene.vars;
-      const v =
-        isNode(value as VarValue) || Array.isArray(value)
-          ? (JSON.parse(JSON.stringify(value)) as VarValue)
-          : (value as VarValue);
-      setPath(scope, path, v);
-    },
+    set: readers.set,
     objects: readers.objects,
     layer: readers.layer,
     timer: readers.timer,

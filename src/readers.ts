@@ -1,7 +1,7 @@
 // What outside drivers (the headless runs, the browser's test hook) read of a running game and
 // the input they give it, written once so both answer alike.
 
-import { type Engine, getPath, type Instance, toPlain, type VarValue } from './engine';
+import { type Engine, fromInit, getPath, type Instance, setPath, toPlain, type VarValue } from './engine';
 import type { VarInit } from './engine/types';
 
 export interface ObjectView {
@@ -60,13 +60,20 @@ export interface LayerView {
 export function gameReaders(eng: Engine) {
   const read = (path: string): VarValue | undefined => {
     const root = path.split('.')[0];
-    const scope = root in eng.scene.vars ? eng.scene.vars : eng.globals;
+    const scope = Object.hasOwn(eng.scene.vars, root) ? eng.scene.vars : eng.globals;
     return getPath(scope, path);
   };
 
   return {
     sceneName: (): string => eng.scene.name,
     frame: (): number => eng.frameNo,
+
+    /** Writes a variable by dotted path (scene, then game variables); missing children are created. */
+    set(path: string, value: VarInit): void {
+      const root = path.split('.')[0];
+      const inGame = Object.hasOwn(eng.globals, root) && !Object.hasOwn(eng.scene.vars, root);
+      setPath(inGame ? eng.globals : eng.scene.vars, path, fromInit(value));
+    },
 
     tap(x: number, y: number): void {
       eng.tap(x, y);

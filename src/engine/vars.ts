@@ -1,5 +1,7 @@
-// Variable trees: the game's shared state. Nodes are null-prototype objects so that keys such as
-// "__proto__" or "constructor" coming from a saved game are ordinary data and can pollute nothing.
+// Variable trees: the game's shared state. Nodes are ordinary objects (V8 keeps those in fast mode;
+// prototype-less ones fall back to hash lookups whose speed swings with the process's hash seed).
+// Keys from outside such as "__proto__" are stored as own data properties and never touch a
+// prototype; reads ignore everything an object inherits.
 
 import type { VarInit } from './types';
 
@@ -9,18 +11,25 @@ export interface VarNode {
 }
 export type VarList = VarValue[];
 
-const EMPTY: VarNode = Object.freeze(Object.create(null)) as VarNode;
+const EMPTY: VarNode = Object.freeze({}) as VarNode;
 
 export function newNode(): VarNode {
-  return Object.create(null) as VarNode;
+  return {} as VarNode;
+}
+
+/** Stores a child; a "__proto__" key becomes an own data property like any other. */
+export function putChild(node: VarNode, key: string, value: VarValue): void {
+  if (key === '__proto__')
+    Object.defineProperty(node, key, { value, enumerable: true, writable: true, configurable: true });
+  else node[key] = value;
 }
 
 export function isNode(v: unknown): v is VarNode {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-// Nodes have no prototype, but a plain object may still be handed in from outside: everything an
-// ordinary object inherits is a function or the "__proto__" accessor, so both are read as absent.
+// Everything an ordinary object inherits is a function or the "__proto__" accessor: both read as
+// absent, and an own "__proto__" child is outside data no rule reads.
 function own(node: VarNode | VarList, key: string | number): VarValue | undefined {
   const v = (node as VarNode)[key as string];
   if (v === undefined || typeof v === 'function' || key === '__proto__') return undefined;
@@ -38,7 +47,7 @@ export function ensureChild(node: VarNode, key: string): VarNode {
   const v = own(node, key);
   if (isNode(v)) return v;
   const c = newNode();
-  node[key] = c;
+  putChild(node, key, c);
   return c;
 }
 
@@ -107,7 +116,7 @@ export function setPath(root: VarNode, path: string, value: VarValue): void {
   const parts = path.split('.');
   let cur: VarNode = root;
   for (let i = 0; i < parts.length - 1; i++) cur = ensureChild(cur, parts[i]);
-  cur[parts[parts.length - 1]] = value;
+  putChild(cur, parts[parts.length - 1], value);
 }
 
 // ---- building from plain data ----
@@ -116,7 +125,7 @@ export function fromInit(init: VarInit): VarValue {
   if (Array.isArray(init)) return init.map(fromInit);
   if (typeof init === 'object' && init !== null) {
     const n = newNode();
-    for (const k of Object.keys(init)) n[k] = fromInit(init[k]);
+    for (const k of Object.keys(init)) putChild(n, k, fromInit(init[k]));
     return n;
   }
   return init;
@@ -167,7 +176,7 @@ function fromParsed(p: unknown): VarValue {
   if (Array.isArray(p)) return p.map(fromParsed);
   if (typeof p === 'object') {
     const n = newNode();
-    for (const k of Object.keys(p as object)) n[k] = fromParsed((p as Record<string, unknown>)[k]);
+    for (const k of Object.keys(p as object)) putChild(n, k, fromParsed((p as Record<string, unknown>)[k]));
     return n;
   }
   return p as number | string | boolean;

@@ -2,8 +2,9 @@
 // state readers and input calls, a way to stop the real clock and step frames, and a few
 // browser-only readings for the browser tests and the performance script.
 
-import type { Engine } from '../engine';
-import { gameReaders } from '../readers';
+import { type Engine, isNode, setPath, type VarValue } from '../engine';
+import type { VarInit } from '../engine/types';
+import { gameReaders, type ObjectView, objectView } from '../readers';
 import type { WebAudio } from './audio';
 import type { FrameClock } from './clock';
 import { type Display, LOGICAL_H, LOGICAL_W } from './display';
@@ -20,6 +21,16 @@ export function installTestHook(
   const r = gameReaders(engine);
   const hook = {
     ...r,
+    /** Every live instance of an object group's kinds, with its kind and a number that stays its own. */
+    groupObjects(group: string): (ObjectView & { object: string; uid: number })[] {
+      const out: (ObjectView & { object: string; uid: number })[] = [];
+      for (const name of engine.scene.group(group)) {
+        for (const inst of engine.scene.instances(name)) {
+          if (inst.alive) out.push({ ...objectView(inst), object: name, uid: inst.uid });
+        }
+      }
+      return out;
+    },
     /** Stops the real clock: frames advance only through `step`. */
     pause: (): void => clock.pause(),
     resume: (): void => clock.resume(),

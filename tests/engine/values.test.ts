@@ -9,6 +9,7 @@ import {
   roundWhole,
   secondsToHms,
   seededRandom,
+  setPath,
   str,
   toJson,
   VarJsonError,
@@ -74,6 +75,13 @@ describe('variable trees', () => {
     const text = '{"Werte":{"Duration":2.9,"Price":3.3000000000000003},"__proto__":{"polluted":1},"Name":"Bob"}';
     const tree = fromJson(text);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    const n = newNode();
+    setPath(n, '__proto__.polluted', 2);
+    expect([({} as Record<string, unknown>).polluted, Object.getPrototypeOf(n) === Object.prototype]).toEqual([
+      undefined,
+      true,
+    ]);
+    expect([num(n, 'constructor'), str(n, 'toString'), child(n, 'hasOwnProperty')]).toEqual([0, '', {}]);
     expect(JSON.parse(toJson(tree))).toEqual(JSON.parse(text));
     expect(toJson(tree)).toContain('2.9');
   });
