@@ -1,6 +1,7 @@
 // Stand-ins for the outside world in headless runs: they record what the game asked of them and
 // let a test drive the answers.
 
+import { AdOutcomes } from './adOutcomes';
 import type { Ads, Audio, Device, LocalStorage, WriteResult } from './services';
 
 export type StorageInit = { [storage: string]: { [element: string]: string } };
@@ -65,16 +66,14 @@ export class RecordingAudio implements Audio {
  * Rewarded ads. 'auto': an ad is always ready and rewards when shown. 'manual': the test sets
  * `ready` and calls grantReward, fail or dismiss.
  */
-export class FakeAds implements Ads {
+export class FakeAds extends AdOutcomes implements Ads {
   ready: boolean;
   testMode = true;
   shown = 0;
   bannerShown = false;
-  private reward = false;
-  private error = false;
-  private dismissal = false;
 
   constructor(readonly mode: 'auto' | 'manual' = 'auto') {
+    super();
     this.ready = mode === 'auto';
   }
 
@@ -105,21 +104,6 @@ export class FakeAds implements Ads {
   }
   dismiss(): void {
     this.dismissal = true;
-  }
-  takeReward(): boolean {
-    const r = this.reward;
-    this.reward = false;
-    return r;
-  }
-  takeError(): boolean {
-    const e = this.error;
-    this.error = false;
-    return e;
-  }
-  takeDismissal(): boolean {
-    const d = this.dismissal;
-    this.dismissal = false;
-    return d;
   }
   setupBanner(): void {}
   showBanner(): void {

@@ -2,6 +2,7 @@
 // so the boosts work with no ad account. The reward comes only when the advertisement ran to its
 // end; closing it early is a dismissal.
 
+import { AdOutcomes } from '../adOutcomes';
 import type { Ads } from '../services';
 
 /** How long the simulated rewarded advertisement runs, in seconds of real time. */
@@ -20,21 +21,20 @@ export interface AdTimers {
   setTimeout(fn: () => void, ms: number): unknown;
 }
 
-export class SimulatedAds implements Ads {
+export class SimulatedAds extends AdOutcomes implements Ads {
   testMode = false;
   private ready = false;
   private loading = false;
   private showing = false;
-  private reward = false;
-  private error = false;
-  private dismissal = false;
   private bannerSetUp = false;
   private bannerShown = false;
 
   constructor(
     private readonly screen: AdScreen,
     private readonly timers: AdTimers = globalThis,
-  ) {}
+  ) {
+    super();
+  }
 
   get rewardedReady(): boolean {
     return this.ready;
@@ -71,24 +71,6 @@ export class SimulatedAds implements Ads {
         this.dismissal = true;
       },
     );
-  }
-
-  takeReward(): boolean {
-    const r = this.reward;
-    this.reward = false;
-    return r;
-  }
-
-  takeError(): boolean {
-    const e = this.error;
-    this.error = false;
-    return e;
-  }
-
-  takeDismissal(): boolean {
-    const d = this.dismissal;
-    this.dismissal = false;
-    return d;
   }
 
   setupBanner(): void {
