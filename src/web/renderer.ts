@@ -15,6 +15,11 @@ const HALF_W = LOGICAL_W / 2;
 const HALF_H = LOGICAL_H / 2;
 /** Line spacing of wrapped texts, as a share of the font size. */
 const LINE_HEIGHT = 1.2;
+/**
+ * A line wider than its box is first drawn smaller, down to this share of its size, and only the
+ * rest is squeezed narrower: squeezed lettering reads badly (a long amount in a short box).
+ */
+const MIN_TEXT_SHRINK = 0.7;
 
 /** Everything the renderer derives once from an object kind. */
 interface TypeArt {
@@ -37,11 +42,13 @@ interface TypeArt {
   readonly effects: readonly (readonly [string, EffectDef])[];
 }
 
-/** Wrapped lines of one text instance, redone only when its text or width changes. */
-interface WrapMemo {
+/** The lines of one text instance and their shrink factors, redone only when its text or width changes. */
+interface LinesMemo {
   text: string;
   width: number;
   lines: string[];
+  /** By line: the share of the font size it is drawn at (1 when it fits). */
+  shrink: number[];
 }
 
 const byZ = (a: Instance, b: Instance): number => a.z - b.z;
@@ -54,7 +61,7 @@ const frameKey = (anim: number, frame: number, mirrored: boolean): number =>
 
 export class Renderer {
   private readonly arts = new Map<ObjectTypeDef, TypeArt>();
-  private readonly wraps = new WeakMap<Instance, WrapMemo>();
+  private readonly memos = new WeakMap<Instance, LinesMemo>();
   /** Draw order of each layer (by layer index), kept between frames and re-sorted when needed. */
   private readonly sorted: Instance[][] = [];
   private readonly resort: boolean[] = [];
@@ -155,6 +162,11 @@ export class Renderer {
       }
     }
 
+    const inputs = this.inputs;
+    if (inputs?.mayCover(inst.layer.index) && !(art.kind === 'text' && inst.text === '')) {
+      inputs.cover(inst.layer.index, cx - hw, cy - hh, cx + hw, cy + hh);
+    }
+
     const alpha = inst.opacity >= 255 ? 1 : inst.opacity / 255;
     ctx.globalAlpha = alpha;
     if (this.shadowOn) {
@@ -215,33 +227,36 @@ export class Renderer {
     ctx.textAlign = art.align;
     ctx.textBaseline = 'middle';
     const x = art.align === 'left' ? -w / 2 : art.align === 'right' ? w / 2 : 0;
-    if (!art.wrap) {
-      letterLine(ctx, art, text, x, 0, w);
-      return;
-    }
-    const lines = this.wrapped(ctx, inst, text, w);
+    const memo = this.linesOf(ctx, inst, art, text, w);
+    const lines = memo.lines;
     const lh = art.fontSize * LINE_HEIGHT;
     let y = -((lines.length - 1) * lh) / 2;
     for (let i = 0; i < lines.length; i++) {
-      letterLine(ctx, art, lines[i], x, y, w);
+      letterLine(ctx, art, lines[i], x, y, w, memo.shrink[i]);
       y += lh;
     }
   }
 
-  /** Wrapped lines, worked out again only when the text or the width changes. */
-  private wrapped(ctx: CanvasRenderingContext2D, inst: Instance, text: string, width: number): string[] {
-    let memo = this.wraps.get(inst);
-    if (memo && memo.text === text && memo.width === width) return memo.lines;
-    const lines = wrapText(text, width, (t) => ctx.measureText(t).width);
+  /** Lines (wrapped where the text wraps) and their shrink factors, worked out again only on a change. */
+  private linesOf(ctx: CanvasRenderingContext2D, inst: Instance, art: TypeArt, text: string, width: number): LinesMemo {
+    let memo = this.memos.get(inst);
+    if (memo && memo.text === text && memo.width === width) return memo;
+    const measure = (t: string) => ctx.measureText(t).width;
+    const lines = art.wrap ? wrapText(text, width, measure) : [text];
+    const shrink = lines.map((line) => {
+      const natural = measure(line);
+      return natural > width ? Math.max(MIN_TEXT_SHRINK, width / natural) : 1;
+    });
     if (!memo) {
-      memo = { text, width, lines };
-      this.wraps.set(inst, memo);
+      memo = { text, width, lines, shrink };
+      this.memos.set(inst, memo);
     } else {
       memo.text = text;
       memo.width = width;
       memo.lines = lines;
+      memo.shrink = shrink;
     }
-    return lines;
+    return memo;
   }
 
   private applyEffects(ctx: CanvasRenderingContext2D, inst: Instance, art: TypeArt, pr: number): void {
@@ -348,15 +363,28 @@ export class Renderer {
   }
 }
 
-function letterLine(c: CanvasRenderingContext2D, art: TypeArt, text: string, x: number, y: number, w: number): void {
+/** One line at (x, y), drawn `k` times its size around that point, squeezed to `w` if still wider. */
+function letterLine(
+  c: CanvasRenderingContext2D,
+  art: TypeArt,
+  text: string,
+  x: number,
+  y: number,
+  w: number,
+  k: number,
+): void {
+  // Scaled about the line's anchor and back again by hand: reading the transform would allocate.
+  if (k !== 1) c.transform(k, 0, 0, k, x * (1 - k), y * (1 - k));
+  const max = w / k;
   if (art.outline) {
     c.strokeStyle = art.outline;
     c.lineWidth = Math.max(2, art.fontSize * 0.16);
     c.lineJoin = 'round';
-    c.strokeText(text, x, y, w);
+    c.strokeText(text, x, y, max);
   }
   c.fillStyle = art.color;
-  c.fillText(text, x, y, w);
+  c.fillText(text, x, y, max);
+  if (k !== 1) c.transform(1 / k, 0, 0, 1 / k, (-x * (1 - k)) / k, (-y * (1 - k)) / k);
 }
 
 /** Whether a CSS colour is light enough to need a dark rim (hex colours; others count as dark). */

@@ -2,8 +2,7 @@
 // state readers and input calls, a way to stop the real clock and step frames, and a few
 // browser-only readings for the browser tests and the performance script.
 
-import { type Engine, isNode, setPath, type VarValue } from '../engine';
-import type { VarInit } from '../engine/types';
+import type { Engine } from '../engine';
 import { gameReaders, type ObjectView, objectView } from '../readers';
 import type { WebAudio } from './audio';
 import type { FrameClock } from './clock';

@@ -1,7 +1,9 @@
 // Text-input objects as real HTML inputs laid over the canvas, so phone keyboards, pasting and
 // autocorrection behave as players know them. The renderer tells where each input object shows
 // in a frame; an input not placed in a frame (hidden, on a hidden layer, out of view) is hidden.
-// What the player types reaches the object's text as input of the next frame.
+// What the player types reaches the object's text as input of the next frame. The field lies
+// above the whole canvas, so it also hides while a picture of a later (higher) layer covers its
+// box, as the offline overlay does: it would show through that picture otherwise.
 
 import type { Engine, Instance } from '../engine';
 import { LOGICAL_H, LOGICAL_W } from './display';
@@ -14,6 +16,10 @@ interface Slot {
   inst: Instance;
   el: HTMLInputElement;
   placed: boolean;
+  /** A picture of a higher layer overlapped the box in this frame. */
+  covered: boolean;
+  /** Draw position of the object's layer, as the layer list orders them. */
+  layerIndex: number;
   shown: boolean;
   left: number;
   top: number;
@@ -26,6 +32,8 @@ interface Slot {
 
 export class TextInputs {
   private readonly slots: Slot[] = [];
+  /** Lowest layer index of a field placed in this frame; layers above it may cover a field. */
+  private lowestPlaced = Number.POSITIVE_INFINITY;
 
   constructor(
     private readonly doc: Document,
@@ -34,13 +42,36 @@ export class TextInputs {
   ) {}
 
   beginFrame(): void {
-    for (let i = 0; i < this.slots.length; i++) this.slots[i].placed = false;
+    for (let i = 0; i < this.slots.length; i++) {
+      this.slots[i].placed = false;
+      this.slots[i].covered = false;
+    }
+    this.lowestPlaced = Number.POSITIVE_INFINITY;
+  }
+
+  /** Whether something drawn on this layer could cover a field placed in this frame. */
+  mayCover(layerIndex: number): boolean {
+    return layerIndex > this.lowestPlaced;
+  }
+
+  /** Something is drawn on this layer over the box (logical pixels): fields of lower layers under it hide. */
+  cover(layerIndex: number, left: number, top: number, right: number, bottom: number): void {
+    for (let i = 0; i < this.slots.length; i++) {
+      const slot = this.slots[i];
+      if (!slot.placed || slot.layerIndex >= layerIndex) continue;
+      // Touching edges leave the field readable.
+      if (left < slot.left + slot.width && right > slot.left && top < slot.top + slot.height && bottom > slot.top) {
+        slot.covered = true;
+      }
+    }
   }
 
   /** The input object shows at this box of the screen (logical pixels) in this frame. */
   place(inst: Instance, left: number, top: number, width: number, height: number): void {
     const slot = this.slotFor(inst);
     slot.placed = true;
+    slot.layerIndex = inst.layer.index;
+    if (slot.layerIndex < this.lowestPlaced) this.lowestPlaced = slot.layerIndex;
     if (slot.left !== left || slot.top !== top || slot.width !== width || slot.height !== height) {
       slot.left = left;
       slot.top = top;
@@ -73,10 +104,11 @@ export class TextInputs {
         slot.el.remove();
         continue;
       }
-      if (slot.placed !== slot.shown) {
-        slot.shown = slot.placed;
-        slot.el.style.display = slot.placed ? 'block' : 'none';
-        if (!slot.placed) slot.el.blur();
+      const show = slot.placed && !slot.covered;
+      if (show !== slot.shown) {
+        slot.shown = show;
+        slot.el.style.display = show ? 'block' : 'none';
+        if (!show) slot.el.blur();
       }
       this.slots[keep++] = slot;
     }
@@ -139,6 +171,8 @@ export class TextInputs {
       inst,
       el,
       placed: false,
+      covered: false,
+      layerIndex: inst.layer.index,
       shown: false,
       left: Number.NaN,
       top: Number.NaN,

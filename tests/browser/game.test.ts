@@ -16,19 +16,8 @@ import {
   type StaticServer,
   serveDirectory,
 } from './harness';
+import { clickObject, type Hook, openGame as openPage, stepUntilScene } from './page';
 
-/** The hook as the page exposes it with `?test` (only what these tests use). */
-interface Hook {
-  sceneName(): string;
-  frame(): number;
-  get(path: string): unknown;
-  objects(name: string): { visible: boolean; text?: string; animation: string; x: number; y: number }[];
-  layer(name: string): { visible: boolean; cameraX: number; cameraY: number };
-  pause(): void;
-  step(n?: number, dt?: number): void;
-  clientPoint(name: string, i?: number): { x: number; y: number };
-  audio: { unlocked(): boolean; channel(n: number): string | null };
-}
 declare const velmora: Hook;
 
 let server: StaticServer;
@@ -50,31 +39,8 @@ function canvasColours(p: Page): Promise<number> {
   });
 }
 
-/** Runs the paused game until it shows the named scene (at most `limit` frames of 1/20 s). */
-async function stepUntilScene(p: Page, name: string, limit = 400): Promise<void> {
-  const reached = await p.evaluate(
-    ({ name, limit }) => {
-      for (let i = 0; i < limit && velmora.sceneName() !== name; i++) velmora.step(1, 1 / 20);
-      return velmora.sceneName() === name;
-    },
-    { name, limit },
-  );
-  expect(reached).toBe(true);
-}
-
-/** A real mouse click where an object is drawn, then frames so the game sees it. */
-async function clickObject(p: Page, name: string, frames = 2): Promise<void> {
-  const pt = await p.evaluate((n) => velmora.clientPoint(n), name);
-  await p.mouse.click(pt.x, pt.y);
-  await p.evaluate((n) => velmora.step(n, 1 / 20), frames);
-}
-
-async function openGame(p: Page): Promise<void> {
-  await p.goto(`${server.url}?test`);
-  await p.waitForFunction(() => typeof (window as { velmora?: unknown }).velmora === 'object', null, {
-    timeout: 20_000,
-  });
-  await p.evaluate(() => velmora.pause());
+function openGame(p: Page): Promise<void> {
+  return openPage(p, server.url);
 }
 
 beforeAll(async () => {
@@ -113,6 +79,26 @@ describe('the game in Chromium', () => {
     expect(await canvasColours(page)).toBeGreaterThan(40);
     mkdirSync(ARTIFACTS, { recursive: true });
     await page.screenshot({ path: join(ARTIFACTS, 'game-screen.png') });
+  });
+
+  it('hides the name field while the offline overlay lies over it, and shows it again after', async () => {
+    const field = page.locator('input[type="text"]');
+    await expect.poll(() => field.isVisible()).toBe(true);
+    await browser.context.setOffline(true);
+    try {
+      // The overlay slides in over 0.2 s; the field goes once the overlay's picture reaches it.
+      await page.evaluate(() => velmora.step(10, 1 / 20));
+      expect(await page.evaluate(() => [velmora.layer('Online').visible, velmora.layer('Login').visible])).toEqual([
+        true,
+        true,
+      ]);
+      expect(await field.isVisible()).toBe(false);
+    } finally {
+      await browser.context.setOffline(false);
+    }
+    await page.evaluate(() => velmora.step(20, 1 / 20));
+    expect(await page.evaluate(() => velmora.layer('Online').visible)).toBe(false);
+    expect(await field.isVisible()).toBe(true);
   });
 
   it('takes the name typed into the real text field and registers it with a tap on the start button', async () => {
