@@ -52,6 +52,8 @@ describe('panel layers and the store buttons', () => {
 describe('store panel texts', () => {
   it.each([
     { price: 999.4, now: '999', build: '1 TSD' },
+    // Just below the half in binary: rounds to 999 whole, and must not read "1000" in the small form.
+    { price: 999.4999999999999, now: '999', build: '1 TSD' },
     { price: 999.5, now: '1 TSD', build: '1 TSD' },
     { price: 999999.4, now: '1000 TSD', build: '1 MIO' },
     { price: 1.5e12, now: '1500 MIA', build: '1500 MIA' },

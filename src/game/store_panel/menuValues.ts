@@ -17,7 +17,9 @@ const amount = (value: number): string => formatCompactNumber(value, 'MIA');
  * tier's switch reads in the lower tier (999.4 reads 999, 999999.4 reads 1000 TSD).
  */
 function salePrice(value: number): string {
-  return formatCompactNumber(value, 'MIA', roundWhole(value));
+  const whole = roundWhole(value);
+  // In the small form the whole price itself is shown, so text and tier agree on the rounding.
+  return formatCompactNumber(whole > 999 ? value : whole, 'MIA', whole);
 }
 
 const speedNow = new NumberTextMemo(seconds);
