@@ -79,7 +79,8 @@ function finishSave(scene: Scene): void {
 /**
  * First feature: every 30 s of game time (timer "Save"), copy the ranking fields and, 1 s later,
  * write the cloud document and both local documents and restart the timer. Before a name is
- * registered the save waits; it then falls due in the first frame after the registration.
+ * registered the save waits; once a name is registered it falls due in the same frame (the start-up runs
+ * before the features), and its writes follow 1 s later.
  */
 export function autoSave(scene: Scene): void {
   const due = shellState(scene).registered && scene.timers.atLeast(SAVE_TIMER, SAVE_PERIOD);
