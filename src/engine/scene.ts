@@ -204,6 +204,13 @@ export class Scene implements OnceMemory {
     for (let i = 0; i < list.length; i++) list[i].visible = visible;
   }
 
+  /** Gives every instance of an object the same text. */
+  setText(object: string, text: string): void {
+    const list = this.byName.get(object);
+    if (!list) return;
+    for (let i = 0; i < list.length; i++) list[i].text = text;
+  }
+
   setVelocity(inst: Instance, vx: number, vy: number): void {
     inst.setVelocity(vx, vy, this.host.frameNo, this.moving);
   }

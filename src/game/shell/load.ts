@@ -77,17 +77,13 @@ export function loadIfSaved(scene: Scene): void {
   const daily = ensureChild(player, 'DailySucess');
   daily.Earnings = num(daily, 'Earnings') / BONUS_DIVISOR;
   const name = str(player, 'PlayerName');
-  scene.each('txt_Load_PlayerName', (t) => {
-    t.text = name;
-  });
+  scene.setText('txt_Load_PlayerName', name);
   showWelcomeBack(scene, num(daily, 'Earnings'));
 }
 
 function showWelcomeBack(scene: Scene, bonus: number): void {
   const text = formatCompactNumber(bonus, 'TRI');
-  scene.each('txt_Load_Income', (t) => {
-    t.text = text;
-  });
+  scene.setText('txt_Load_Income', text);
   const layer = scene.layer(PANEL_LAYER);
   layer.cameraX = PANEL_X;
   layer.visible = true;

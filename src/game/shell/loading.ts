@@ -28,8 +28,7 @@ export function showLoadingProgress(scene: Scene): void {
   if (percent !== state.shownPercent) {
     state.shownPercent = percent;
     const text = `${numberText(percent)} %`;
-    const labels = scene.instances('txt_Store_Name2');
-    for (let i = 0; i < labels.length; i++) labels[i].text = text;
+    scene.setText('txt_Store_Name2', text);
   }
   // Not clamped: a long last frame shows how far past 5 s it took the timer.
   const bars = scene.instances('GreenFlatBar');

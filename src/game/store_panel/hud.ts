@@ -6,16 +6,16 @@ import { isStoreKey, STORE_BY_KEY, STORES } from '../../data/stores';
 import { bool, child, type Instance, num, numberText, type Scene, str } from '../../engine';
 import { formatCompactNumber } from '../format/compactNumber';
 import { showStoreMenuValues } from './menuValues';
-import { NumberTextMemo, setText } from './texts';
+import { NumberTextMemo } from './texts';
 
 const coins = new NumberTextMemo((value) => formatCompactNumber(value, 'MIA'));
 const stars = new NumberTextMemo(numberText);
 
 export function showHudAndMenuValues(scene: Scene): void {
   const player = child(scene.globals, 'PlayerData');
-  setText(scene, 'txt_Coins', coins.text(num(player, 'Coins')));
-  setText(scene, 'txt_Stars', stars.text(num(player, 'Stars')));
-  setText(scene, 'txt_PlayerName', str(player, 'PlayerName'));
+  scene.setText('txt_Coins', coins.text(num(player, 'Coins')));
+  scene.setText('txt_Stars', stars.text(num(player, 'Stars')));
+  scene.setText('txt_PlayerName', str(player, 'PlayerName'));
   showValuesOfStoreInView(scene);
 }
 

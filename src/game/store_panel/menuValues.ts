@@ -7,7 +7,7 @@ import { child, ensureChild, num, numberText, roundDecimal, roundWhole, type Sce
 import { finiteAmount } from '../economy/amounts';
 import { formatCompactNumber } from '../format/compactNumber';
 import { SECONDS_SUFFIX } from './panelTexts';
-import { NumberTextMemo, setText } from './texts';
+import { NumberTextMemo } from './texts';
 
 const seconds = (value: number): string => numberText(roundDecimal(value, 1)) + SECONDS_SUFFIX;
 const amount = (value: number): string => formatCompactNumber(value, 'MIA');
@@ -39,10 +39,10 @@ export function showStoreMenuValues(scene: Scene, row: StoreRow): void {
   const werte = child(store, 'Werte');
   const duration = num(werte, 'Duration');
   const quality = num(werte, 'Quality');
-  setText(scene, 'txt_Speed_Aktuell', speedNow.text(duration));
-  setText(scene, 'txt_Speed_Neu', speedNext.text(duration - num(werte, 'DurationNeu')));
-  setText(scene, 'txt_Quality_Aktuell', qualityNow.text(quality));
-  setText(scene, 'txt_Quality_Neu', qualityNext.text(quality + 1));
+  scene.setText('txt_Speed_Aktuell', speedNow.text(duration));
+  scene.setText('txt_Speed_Neu', speedNext.text(duration - num(werte, 'DurationNeu')));
+  scene.setText('txt_Quality_Aktuell', qualityNow.text(quality));
+  scene.setText('txt_Quality_Neu', qualityNext.text(quality + 1));
   showMenuPrices(scene, store, werte);
   showUpgradeCosts(scene, child(store, 'UpgradePreise'));
 }
@@ -54,13 +54,13 @@ function showMenuPrices(scene: Scene, store: VarNode, werte: VarNode): void {
   const display = ensureChild(scene.vars, 'PriceDisplay');
   display.Preis = roundWhole(price);
   display.PreisNeu = roundWhole(next);
-  setText(scene, 'txt_NewShop_Price', unlockCost.text(num(store, 'UnlockCost')));
-  setText(scene, 'txt_Price_Aktuell', priceNow.text(price));
-  setText(scene, 'txt_Price_Neu', priceNext.text(next));
+  scene.setText('txt_NewShop_Price', unlockCost.text(num(store, 'UnlockCost')));
+  scene.setText('txt_Price_Aktuell', priceNow.text(price));
+  scene.setText('txt_Price_Neu', priceNext.text(next));
 }
 
 function showUpgradeCosts(scene: Scene, costs: VarNode): void {
-  setText(scene, 'txt_Quality_Buy', qualityCost.text(num(costs, 'Quality')));
-  setText(scene, 'txt_Price_Buy', priceCost.text(num(costs, 'Price')));
-  setText(scene, 'txt_Speed_Buy', speedCost.text(num(costs, 'Duration')));
+  scene.setText('txt_Quality_Buy', qualityCost.text(num(costs, 'Quality')));
+  scene.setText('txt_Price_Buy', priceCost.text(num(costs, 'Price')));
+  scene.setText('txt_Speed_Buy', speedCost.text(num(costs, 'Duration')));
 }

@@ -7,7 +7,7 @@ import { STORES, type StoreRow } from '../../data/stores';
 import { bool, child, num, numberText, onceSites, type Scene, type VarNode } from '../../engine';
 import { setGroupVisible } from './objectLists';
 import { EMPTY_LOT_TITLE, FIRST_LOT_LINE, LATER_LOT_LINE, STORE_PANEL } from './panelTexts';
-import { NumberTextMemo, setText } from './texts';
+import { NumberTextMemo } from './texts';
 
 const hideIndicatorsOnce = onceSites('HideUnbuiltIndicators', STORES);
 const requirement = new NumberTextMemo(numberText);
@@ -47,21 +47,21 @@ export function showStoreMenuView(scene: Scene): void {
 function showEmptyLot(scene: Scene, row: StoreRow, storeData: VarNode): void {
   setGroupVisible(scene, UPGRADE_WIDGETS, false);
   setGroupVisible(scene, NEW_SHOP_WIDGETS, true);
-  setText(scene, 'txt_Store_Name', EMPTY_LOT_TITLE);
+  scene.setText('txt_Store_Name', EMPTY_LOT_TITLE);
   if (STORE_PANEL[row.key].firstLot) {
     // Building the first store needs no stars, so its lot shows no star requirement.
-    setText(scene, 'txt_NewShop_Items', FIRST_LOT_LINE);
+    scene.setText('txt_NewShop_Items', FIRST_LOT_LINE);
     scene.setVisible('ico_Store_speed3', false);
     scene.setVisible('txt_NewShop_Requirements', false);
     return;
   }
-  setText(scene, 'txt_NewShop_Items', LATER_LOT_LINE);
+  scene.setText('txt_NewShop_Items', LATER_LOT_LINE);
   const stars = num(child(storeData, row.key), 'UnlockStars');
-  setText(scene, 'txt_NewShop_Requirements', requirement.text(stars));
+  scene.setText('txt_NewShop_Requirements', requirement.text(stars));
 }
 
 function showBuiltStore(scene: Scene, row: StoreRow): void {
   setGroupVisible(scene, UPGRADE_WIDGETS, true);
   setGroupVisible(scene, NEW_SHOP_WIDGETS, false);
-  setText(scene, 'txt_Store_Name', STORE_PANEL[row.key].title);
+  scene.setText('txt_Store_Name', STORE_PANEL[row.key].title);
 }

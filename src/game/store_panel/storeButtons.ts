@@ -8,7 +8,7 @@ import { bool, child, ensureChild, num, onceSites, roundWhole, type Scene, type 
 import { services } from '../context';
 import { finiteAmount } from '../economy/amounts';
 import { MAX_TEXT, STORE_PANEL } from './panelTexts';
-import { setText } from './texts';
+
 import {
   createPuff,
   playBuildSound,
@@ -79,7 +79,7 @@ function upgradeSpeed(scene: Scene, row: StoreRow, store: VarNode, player: VarNo
   const atLimit = num(werte, 'Duration') < row.durationFloor;
   setLook(scene, 'btn_Speed_Upgrade', !atLimit && num(player, 'Coins') >= cost);
   if (atLimit) {
-    setText(scene, 'txt_Speed_Buy', MAX_TEXT);
+    scene.setText('txt_Speed_Buy', MAX_TEXT);
     scene.setVisible('ico_Speed_Arrow', false);
     scene.setVisible('ico_Speed_Neu', false);
     scene.setVisible('txt_Speed_Neu', false);
@@ -113,7 +113,7 @@ function upgradeQuality(scene: Scene, row: StoreRow, store: VarNode, player: Var
   const atLimit = num(werte, 'Quality') >= QUALITY_MAX;
   setLook(scene, 'btn_Quality_Upgrade', !atLimit && num(player, 'Coins') >= cost);
   if (atLimit) {
-    setText(scene, 'txt_Quality_Buy', MAX_TEXT);
+    scene.setText('txt_Quality_Buy', MAX_TEXT);
     scene.setVisible('ico_Quality_Arrow', false);
     scene.setVisible('ico_Quality_New', false);
     scene.setVisible('txt_Quality_Neu', false);

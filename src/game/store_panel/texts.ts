@@ -1,14 +1,6 @@
 // Writing texts without building a new string every frame: a text is formatted again only when
 // the number it shows has changed since the last time.
 
-import type { Scene } from '../../engine';
-
-/** Sets the text of every instance of an object. */
-export function setText(scene: Scene, object: string, text: string): void {
-  const list = scene.instances(object);
-  for (let i = 0; i < list.length; i++) list[i].text = text;
-}
-
 /** One number shown in one way, remembered with its last text. */
 export class NumberTextMemo {
   private last = 0;
