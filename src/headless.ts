@@ -1,8 +1,7 @@
 // The game driven frame by frame under Node, with fakes for every outside service. Tests,
 // benchmarks and outside acceptance checks use this; keep its calls stable.
 
-import { Engine, isNode, setPath, type VarValue } from './engine';
-import type { VarInit } from './engine/types';
+import { Engine } from './engine';
 import { gameEngineOptions } from './game';
 import { type CloudDocs, DocumentStore, EmbeddedCloud } from './platform/embeddedCloud';
 import { FakeAds, FakeDevice, MemoryStorage, RecordingAudio, type StorageInit } from './platform/fakes';
