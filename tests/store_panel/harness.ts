@@ -21,7 +21,14 @@ const noCloud: CloudDatabase = {
 /** One frame of 1/60 s, the frame time of a phone at full speed. */
 export const FRAME = 1 / 60;
 
-export function panelGame() {
+/** The rules a panel game runs by default: the store panel and the sales. */
+function storePanelRules(scene: Scene): void {
+  showHudAndMenuValues(scene);
+  updateStoreMenu(scene);
+  creditSales(scene);
+}
+
+export function panelGame(rules: (scene: Scene) => void = storePanelRules) {
   const storage = new MemoryStorage();
   const audio = new RecordingAudio();
   const device = new FakeDevice(true);
@@ -36,11 +43,7 @@ export function panelGame() {
         name: 'GameScene',
         layout: GAME_LAYOUT,
         init: createInitialVariables,
-        events(scene) {
-          showHudAndMenuValues(scene);
-          updateStoreMenu(scene);
-          creditSales(scene);
-        },
+        events: rules,
       },
     ],
   });

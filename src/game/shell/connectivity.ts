@@ -4,6 +4,7 @@
 
 import { onceSite, type Scene } from '../../engine';
 import { services } from '../context';
+import { fadeStreet } from './slideInPanel';
 import { shellState } from './state';
 
 /** Visible means the game is paused. */
@@ -14,20 +15,10 @@ const CAMERA_OUT_Y = 640;
 const SLIDE_SECONDS = 0.2;
 /** Seconds from the start of the slide-out to the hiding of the layer (and the end of the pause). */
 const HIDE_DELAY = 0.5;
-const FADER = 'NewSprite3';
-const FADER_TWEEN = 'Fader';
 const QUIT_BUTTON = 'btn_Mitarbeiter_Buy2';
 
 const opens = onceSite('OverlayOpen');
 const closes = onceSite('OverlayClose');
-
-function fadeTo(scene: Scene, opacity: number): void {
-  const faders = scene.instances(FADER);
-  const n = faders.length;
-  for (let i = 0; i < n; i++) {
-    if (faders[i].alive) scene.tweenOpacity(faders[i], FADER_TWEEN, opacity, SLIDE_SECONDS);
-  }
-}
 
 export function checkConnectivity(scene: Scene): void {
   const online = services(scene).device.online;
@@ -38,14 +29,14 @@ export function checkConnectivity(scene: Scene): void {
     state.overlayOpenings++;
     layer.visible = true;
     scene.tweenCamera(OVERLAY_LAYER, OVERLAY_LAYER, CAMERA_X, CAMERA_IN_Y, SLIDE_SECONDS);
-    fadeTo(scene, 255);
+    fadeStreet(scene, 255, SLIDE_SECONDS);
   }
 
   if (layer.visible && scene.tappedAny(QUIT_BUTTON)) services(scene).device.closeApp();
 
   if (closes.test(scene, layer.visible && online)) {
     scene.tweenCamera(OVERLAY_LAYER, OVERLAY_LAYER, CAMERA_X, CAMERA_OUT_Y, SLIDE_SECONDS);
-    fadeTo(scene, 0);
+    fadeStreet(scene, 0, SLIDE_SECONDS);
     // A connection lost again before the hide must keep the overlay (and the pause) up.
     const opening = state.overlayOpenings;
     scene.wait(HIDE_DELAY, () => {

@@ -1,0 +1,149 @@
+// The five slide-in panels (employees, marketing, improvements, settings, ranking) open, slide,
+// dim the street and hide by one set of rules; each panel is a row of the table below.
+//
+// Opening a panel starts a new generation of it: every hide and every delayed close scheduled
+// before that opening is dropped when it falls due, so a late hide can never take away a panel
+// the player has just opened again (which would leave the street dimmed behind nothing).
+
+import { PANEL_AREAS } from '../../data/layout';
+import { type OnceSite, onceSite, type Scene } from '../../engine';
+
+/** The fader every panel and the offline overlay share; the fade started last decides. */
+export const FADER = 'NewSprite3';
+export const FADER_TWEEN = 'Fader';
+export const SLIDE_SECONDS = 0.2;
+/** Seconds from a close tap to the hiding of the layer. */
+export const HIDE_DELAY = 0.5;
+
+export interface SlideInPanel {
+  /** The panel's layer; its visibility is the panel's open state. Also its camera tween's id. */
+  readonly layer: string;
+  /** Object whose tap opens the panel. */
+  readonly opener: string;
+  /** Object whose tap closes the panel. */
+  readonly close: string;
+  /** Layers that must be hidden too for the opener to act (besides the panel's own). */
+  readonly openOnlyWithout: readonly string[];
+  /** The opener's rule is marked once. */
+  readonly openOnce: OnceSite | null;
+  /** Camera centre with the content out of view and in view. */
+  readonly cameraX: number;
+  readonly closedY: number;
+  readonly openY: number;
+}
+
+function panel(
+  layer: string,
+  opener: string,
+  close: string,
+  opts: { once?: boolean; without?: string[] } = {},
+): SlideInPanel {
+  const area = PANEL_AREAS.find((a) => a.layer === layer);
+  if (!area) throw new Error(`slide-in panel ${layer}: no panel area in the layout`);
+  return {
+    layer,
+    opener,
+    close,
+    openOnlyWithout: opts.without ?? [],
+    openOnce: opts.once ? onceSite(`OpenPanel${layer}`) : null,
+    cameraX: area.closedCamera.x,
+    closedY: area.closedCamera.y,
+    openY: area.openCamera.y,
+  };
+}
+
+export const EMPLOYEES_PANEL = panel('Mitarbeiter', 'btn_Mitarbeiter', 'btn_Close_Mitarbeiter', { once: true });
+export const MARKETING_PANEL = panel('Marketing', 'btn_Marketing', 'NewSprite4');
+export const IMPROVEMENTS_PANEL = panel('Verbesserungen', 'btn_Rezepte', 'NewSprite21', { without: ['Marketing'] });
+export const SETTINGS_PANEL = panel('Einstellungen', 'btn_Settings', 'NewSprite27');
+export const RANKINGS_PANEL = panel('Rankings', 'btn_Rankings', 'NewSprite35', { once: true });
+
+export const SLIDE_IN_PANELS: readonly SlideInPanel[] = [
+  EMPLOYEES_PANEL,
+  MARKETING_PANEL,
+  IMPROVEMENTS_PANEL,
+  SETTINGS_PANEL,
+  RANKINGS_PANEL,
+];
+
+/** Per scene and panel: how many times it was opened. */
+const GENERATIONS = new WeakMap<Scene, Map<SlideInPanel, number>>();
+
+export function panelGeneration(scene: Scene, p: SlideInPanel): number {
+  return GENERATIONS.get(scene)?.get(p) ?? 0;
+}
+
+function nextGeneration(scene: Scene, p: SlideInPanel): void {
+  let m = GENERATIONS.get(scene);
+  if (!m) {
+    m = new Map();
+    GENERATIONS.set(scene, m);
+  }
+  m.set(p, (m.get(p) ?? 0) + 1);
+}
+
+export function panelVisible(scene: Scene, p: SlideInPanel): boolean {
+  return scene.layer(p.layer).visible;
+}
+
+/** Fades every fader instance to an opacity. */
+export function fadeStreet(scene: Scene, opacity: number, seconds: number): void {
+  const faders = scene.instances(FADER);
+  for (let i = 0; i < faders.length; i++) {
+    if (faders[i].alive) scene.tweenOpacity(faders[i], FADER_TWEEN, opacity, seconds);
+  }
+}
+
+/** Shows the layer, slides the content in and dims the street; drops every pending hide. */
+export function openPanel(scene: Scene, p: SlideInPanel): void {
+  nextGeneration(scene, p);
+  scene.layer(p.layer).visible = true;
+  scene.tweenCamera(p.layer, p.layer, p.cameraX, p.openY, SLIDE_SECONDS);
+  fadeStreet(scene, 255, SLIDE_SECONDS);
+}
+
+/** Slides the content out and brightens the street; the layer stays visible. */
+export function slidePanelOut(scene: Scene, p: SlideInPanel, seconds = SLIDE_SECONDS): void {
+  scene.tweenCamera(p.layer, p.layer, p.cameraX, p.closedY, seconds);
+  fadeStreet(scene, 0, seconds);
+}
+
+/**
+ * Runs `fn` after `seconds` of game time unless the panel has been opened again meanwhile.
+ * Every delayed step of a panel (hides, the close after a purchase) goes through here.
+ */
+export function laterUnlessReopened(scene: Scene, p: SlideInPanel, seconds: number, fn: () => void): void {
+  const generation = panelGeneration(scene, p);
+  scene.wait(seconds, () => {
+    if (panelGeneration(scene, p) === generation) fn();
+  });
+}
+
+/** Hides the layer `delay` seconds from now (unless reopened); camera and fader are left alone. */
+export function hidePanelLater(scene: Scene, p: SlideInPanel, delay = HIDE_DELAY): void {
+  laterUnlessReopened(scene, p, delay, () => {
+    scene.layer(p.layer).visible = false;
+  });
+}
+
+/**
+ * The opener's rule: its object tapped while the layer (and the panel's guard layers) are
+ * hidden, once where the panel's rule is marked so. Returns whether the panel opened.
+ */
+export function openOnTap(scene: Scene, p: SlideInPanel): boolean {
+  let holds = scene.tappedAny(p.opener) !== undefined && !scene.layer(p.layer).visible;
+  for (let i = 0; holds && i < p.openOnlyWithout.length; i++) {
+    if (scene.layer(p.openOnlyWithout[i]).visible) holds = false;
+  }
+  if (p.openOnce ? !p.openOnce.test(scene, holds) : !holds) return false;
+  openPanel(scene, p);
+  return true;
+}
+
+/** The close button's rule (never once): slide out, brighten, hide half a second later. */
+export function closeOnTap(scene: Scene, p: SlideInPanel): boolean {
+  if (scene.tappedAny(p.close) === undefined || !scene.layer(p.layer).visible) return false;
+  slidePanelOut(scene, p);
+  hidePanelLater(scene, p);
+  return true;
+}
