@@ -3,6 +3,7 @@
 
 import {
   initialAdBonus,
+  initialImprovementCatalog,
   initialLocation,
   initialMarketingCampaigns,
   initialPlayerData,
@@ -42,6 +43,7 @@ export function createInitialVariables(scene: Scene): void {
     Spawning: initialSpawning(),
     TapSpawn: initialTapSpawn(),
     MarketingCampaigns: initialMarketingCampaigns(),
+    ImprovementCatalog: initialImprovementCatalog(),
     AdBonus: initialAdBonus(),
     PriceDisplay: initialPriceDisplay(),
     Location: initialLocation(),

@@ -1,0 +1,70 @@
+// The catalogue rows of the store in view, rows 00 to 06, each followed by its reveal. Row 00 is
+// the store's basic item (title, effect line and the active icon, nothing for sale); a row the
+// store sells gets its title and the effect line; a spare row is hidden whole, card included.
+//
+// The reveal shows a row's widgets again once, in the first frame in which the store's rows run
+// after a frame in which they did not (the store came into view, the game started, the offline
+// overlay went away): it undoes what the store before and the bought looks left hidden. Bought
+// and spare rows are hidden again from the next frame on.
+
+import { IMPROVEMENT_CARDS } from '../../data/objectTypes';
+import { STORES, type StoreRow } from '../../data/stores';
+import { type OnceSite, onceSites, type Scene } from '../../engine';
+import { IMPROVEMENT_EFFECT, IMPROVEMENT_TEXTS } from './catalogTexts';
+import { AKTIV, BUY, COIN, EFFECT, overlapsAnyWidget, PRICE, ROW_COUNT, type RowBinding, TITLE } from './rowBinding';
+
+/** Every store and row keeps a reveal of its own. */
+const REVEAL_SITES: readonly ((row: StoreRow) => OnceSite)[] = IMPROVEMENT_CARDS.map((_, n) =>
+  onceSites(`RevealImprovementRow${n}`, STORES),
+);
+
+/** Only the reveal shows the cards that a spare row hides; rows 00 to 03 are never spare. */
+const FIRST_HIDEABLE_CARD = 4;
+
+function setCards(scene: Scene, b: RowBinding, n: number, visible: boolean): void {
+  const cards = scene.instances(IMPROVEMENT_CARDS[n]);
+  for (let c = 0; c < cards.length; c++) {
+    const card = cards[c];
+    if (card.alive && overlapsAnyWidget(b, card, n)) card.visible = visible;
+  }
+}
+
+function catalogRow(scene: Scene, store: StoreRow, b: RowBinding, n: number): void {
+  const bit = 1 << n;
+  const texts = IMPROVEMENT_TEXTS[store.key];
+  const spare = n > texts.offered.length;
+  const title = n === 0 ? texts.standardTitle : spare ? '' : texts.offered[n - 1];
+  const effect = n === 0 ? texts.standardEffect : IMPROVEMENT_EFFECT;
+  let any = false;
+  for (let i = 0; i < b.count; i++) {
+    if ((b.masks[i] & bit) === 0) continue;
+    any = true;
+    const w = b.widgets[i];
+    const kind = b.kinds[i];
+    if (spare) {
+      w.visible = false;
+    } else {
+      if (kind === TITLE) w.text = title;
+      else if (kind === EFFECT) w.text = effect;
+      if (n === 0) {
+        if (kind === BUY || kind === PRICE || kind === COIN) w.visible = false;
+        else if (kind === AKTIV) w.visible = true;
+      }
+    }
+  }
+  if (!any) return;
+  if (spare) setCards(scene, b, n, false);
+  if (!REVEAL_SITES[n](store).test(scene, true)) return;
+  for (let i = 0; i < b.count; i++) {
+    if ((b.masks[i] & bit) !== 0) b.widgets[i].visible = true;
+  }
+  if (n >= FIRST_HIDEABLE_CARD) setCards(scene, b, n, true);
+  if (n === 0) return;
+  for (let i = 0; i < b.count; i++) {
+    if ((b.masks[i] & bit) !== 0 && b.kinds[i] === AKTIV) b.widgets[i].visible = false;
+  }
+}
+
+export function showImprovementCatalog(scene: Scene, store: StoreRow, b: RowBinding): void {
+  for (let n = 0; n < ROW_COUNT; n++) catalogRow(scene, store, b, n);
+}
