@@ -11,12 +11,14 @@ import { IMPROVEMENT_CARDS } from '../../data/objectTypes';
 import { STORES, type StoreRow } from '../../data/stores';
 import { type OnceSite, onceSites, type Scene } from '../../engine';
 import { IMPROVEMENT_EFFECT, IMPROVEMENT_TEXTS } from './catalogTexts';
-import { AKTIV, BUY, COIN, EFFECT, overlapsAnyWidget, PRICE, ROW_COUNT, type RowBinding, TITLE } from './rowBinding';
+import { overlapsAnyWidget, ROW_COUNT, type RowBinding, WIDGET_KINDS } from './rowBinding';
 
 /** Every store and row keeps a reveal of its own. */
 const REVEAL_SITES: readonly ((row: StoreRow) => OnceSite)[] = IMPROVEMENT_CARDS.map((_, n) =>
   onceSites(`RevealImprovementRow${n}`, STORES),
 );
+
+const { BUY, TITLE, EFFECT, PRICE, COIN, AKTIV } = WIDGET_KINDS;
 
 /** Only the reveal shows the cards that a spare row hides; rows 00 to 03 are never spare. */
 const FIRST_HIDEABLE_CARD = 4;

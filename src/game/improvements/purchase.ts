@@ -12,11 +12,12 @@ import { child, ensureChild, type Instance, num, onceSites, type Scene, str } fr
 import { finiteAmount } from '../economy/amounts';
 import { IMPROVEMENTS_PANEL } from '../shell/slideInPanel';
 import { IMPROVEMENT_TEXTS } from './catalogTexts';
-import { BUY, type RowBinding } from './rowBinding';
+import { type RowBinding, WIDGET_KINDS } from './rowBinding';
 import { storeCatalog } from './rowDisplay';
 
 const buyOnce = onceSites('BuyImprovement', STORES);
 
+const { BUY } = WIDGET_KINDS;
 const ON_SALE = 1;
 const BOUGHT = 2;
 

@@ -6,7 +6,7 @@
 import type { StoreRow } from '../../data/stores';
 import { child, num, type Scene, str, type VarNode } from '../../engine';
 import { formatCompactNumber } from '../format/compactNumber';
-import { AKTIV, BUY, COIN, PRICE, type RowBinding } from './rowBinding';
+import { type RowBinding, WIDGET_KINDS } from './rowBinding';
 
 const BOUGHT = 2;
 
@@ -33,20 +33,32 @@ export function storeImprovements(scene: Scene, row: StoreRow): VarNode {
   return child(child(child(scene.vars, 'StoreData'), row.key), 'Verbesserungen');
 }
 
+// Per card of the frame: its row's price, price text and whether the store has bought it.
+const cardKosten: number[] = [];
+const cardPriceTexts: string[] = [];
+const cardBought: boolean[] = [];
+
+const { BUY, PRICE, COIN, AKTIV } = WIDGET_KINDS;
+
 export function refreshImprovementRows(scene: Scene, row: StoreRow, b: RowBinding): void {
   const catalog = storeCatalog(scene, row);
   const states = storeImprovements(scene, row);
   const coins = num(child(scene.globals, 'PlayerData'), 'Coins');
+  for (let c = 0; c < b.cardCount; c++) {
+    const key = str(b.cards[c].vars, 'Verbesserung');
+    const kosten = num(child(catalog, key), 'Kosten');
+    cardKosten[c] = kosten;
+    cardPriceTexts[c] = improvementPriceText(kosten);
+    cardBought[c] = num(states, key) === BOUGHT;
+  }
   for (let i = 0; i < b.count; i++) {
-    const card = b.keyCards[i];
-    if (card === null) continue;
-    const key = str(card.vars, 'Verbesserung');
+    const c = b.keyCards[i];
+    if (c < 0) continue;
     const kind = b.kinds[i];
     const w = b.widgets[i];
-    const kosten = num(child(catalog, key), 'Kosten');
-    if (kind === PRICE) w.text = improvementPriceText(kosten);
-    if (kind === BUY) w.setAnimation(coins < kosten ? 'inaktiv' : 'aktiv');
-    if (num(states, key) === BOUGHT) {
+    if (kind === PRICE) w.text = cardPriceTexts[c];
+    else if (kind === BUY) w.setAnimation(coins < cardKosten[c] ? 'inaktiv' : 'aktiv');
+    if (cardBought[c]) {
       if (kind === BUY || kind === PRICE || kind === COIN) w.visible = false;
       else if (kind === AKTIV) w.visible = true;
     }
