@@ -11,7 +11,7 @@ import { IMPROVEMENT_CARDS } from '../../data/objectTypes';
 import { STORES, type StoreRow } from '../../data/stores';
 import { type OnceSite, onceSites, type Scene } from '../../engine';
 import { IMPROVEMENT_EFFECT, IMPROVEMENT_TEXTS } from './catalogTexts';
-import { overlapsAnyWidget, ROW_COUNT, type RowBinding, WIDGET_KINDS } from './rowBinding';
+import { overlapsRowWidget, ROW_COUNT, type RowBinding, WIDGET_KINDS } from './rowBinding';
 
 /** Every store and row keeps a reveal of its own. */
 const REVEAL_SITES: readonly ((row: StoreRow) => OnceSite)[] = IMPROVEMENT_CARDS.map((_, n) =>
@@ -27,22 +27,20 @@ function setCards(scene: Scene, b: RowBinding, n: number, visible: boolean): voi
   const cards = scene.instances(IMPROVEMENT_CARDS[n]);
   for (let c = 0; c < cards.length; c++) {
     const card = cards[c];
-    if (card.alive && overlapsAnyWidget(b, card, n)) card.visible = visible;
+    if (card.alive && overlapsRowWidget(b, card, n)) card.visible = visible;
   }
 }
 
 function catalogRow(scene: Scene, store: StoreRow, b: RowBinding, n: number): void {
-  const bit = 1 << n;
+  const members = b.rowWidgets[n];
+  if (members.length === 0) return;
   const texts = IMPROVEMENT_TEXTS[store.key];
   const spare = n > texts.offered.length;
   const title = n === 0 ? texts.standardTitle : spare ? '' : texts.offered[n - 1];
   const effect = n === 0 ? texts.standardEffect : IMPROVEMENT_EFFECT;
-  let any = false;
-  for (let i = 0; i < b.count; i++) {
-    if ((b.masks[i] & bit) === 0) continue;
-    any = true;
-    const w = b.widgets[i];
-    const kind = b.kinds[i];
+  for (let i = 0; i < members.length; i++) {
+    const w = b.widgets[members[i]];
+    const kind = b.kinds[members[i]];
     if (spare) {
       w.visible = false;
     } else {
@@ -54,16 +52,13 @@ function catalogRow(scene: Scene, store: StoreRow, b: RowBinding, n: number): vo
       }
     }
   }
-  if (!any) return;
   if (spare) setCards(scene, b, n, false);
   if (!REVEAL_SITES[n](store).test(scene, true)) return;
-  for (let i = 0; i < b.count; i++) {
-    if ((b.masks[i] & bit) !== 0) b.widgets[i].visible = true;
-  }
+  for (let i = 0; i < members.length; i++) b.widgets[members[i]].visible = true;
   if (n >= FIRST_HIDEABLE_CARD) setCards(scene, b, n, true);
   if (n === 0) return;
-  for (let i = 0; i < b.count; i++) {
-    if ((b.masks[i] & bit) !== 0 && b.kinds[i] === AKTIV) b.widgets[i].visible = false;
+  for (let i = 0; i < members.length; i++) {
+    if (b.kinds[members[i]] === AKTIV) b.widgets[members[i]].visible = false;
   }
 }
 

@@ -25,16 +25,17 @@ const BOUGHT = 2;
 const CARD_ORDER: readonly number[] = [1, 2, 3, 4, 5, 6, 0];
 
 /** Some buy button over this card was tapped, and some tapped one is shown. */
-function shownButtonTapped(scene: Scene, b: RowBinding, card: Instance): boolean {
-  for (let i = 0; i < b.count; i++) {
-    const w = b.widgets[i];
-    if (b.kinds[i] === BUY && w.visible && w.overlaps(card) && scene.tapped(w)) return true;
+function shownButtonTapped(scene: Scene, b: RowBinding, card: Instance, n: number): boolean {
+  const members = b.rowWidgets[n];
+  for (let i = 0; i < members.length; i++) {
+    const w = b.widgets[members[i]];
+    if (b.kinds[members[i]] === BUY && w.visible && w.overlaps(card) && scene.tapped(w)) return true;
   }
   return false;
 }
 
 function buyOnCard(scene: Scene, store: StoreRow, b: RowBinding, card: Instance, n: number): void {
-  if (!shownButtonTapped(scene, b, card)) return;
+  if (!shownButtonTapped(scene, b, card, n)) return;
   if (!scene.layer(IMPROVEMENTS_PANEL.layer).visible) return;
   const key = str(card.vars, 'Verbesserung');
   const states = ensureChild(ensureChild(ensureChild(scene.vars, 'StoreData'), store.key), 'Verbesserungen');

@@ -1,8 +1,9 @@
 // One set of row widgets serves every store: each widget belongs to the card whose hit box it
-// overlaps, and that card's `Verbesserung` text is the row's key. Nothing moves the cards or the
-// widgets during a frame, so the overlaps are found once per frame (hidden instances included)
-// and every rule of the frame reads them from here. The buffers are reused: no allocation once
-// they have grown to the panel's size.
+// overlaps (hidden instances included), and that card's `Verbesserung` text is the row's key.
+// No rule moves, resizes, creates or deletes the cards or the widgets, so the overlaps are worked
+// out again only when some instance's place or size differs from the last frame's (or another
+// scene runs); every rule of the frame reads them from here. The buffers are reused: nothing is
+// allocated once they have grown to the panel's size.
 
 import { IMPROVEMENT_CARDS } from '../../data/objectTypes';
 import type { Instance, Scene } from '../../engine';
@@ -27,91 +28,137 @@ export const ROW_COUNT = IMPROVEMENT_CARDS.length;
 const KEY_ORDER: readonly number[] = [0, 6, 5, 4, 3, 2, 1];
 
 export interface RowBinding {
+  /** The widgets in kind order, then scene order. */
   count: number;
   readonly widgets: Instance[];
   /** Kind of each widget, an index into ROW_WIDGETS. */
   readonly kinds: number[];
-  /** Bit n set: the widget overlaps a card of row n. */
-  readonly masks: number[];
   /** The card whose key the widget takes, an index into `cards`; -1 when it overlaps none. */
   readonly keyCards: number[];
-  /** The cards of this frame, in the order in which a widget over several takes its key. */
+  /** Per row: the widgets over a card of that row, as indexes into `widgets`, in widget order. */
+  readonly rowWidgets: number[][];
+  /** The cards, in the order in which a widget over several takes its key. */
   cardCount: number;
   readonly cards: Instance[];
+  readonly cardRows: number[];
 }
 
-const binding: RowBinding = { count: 0, widgets: [], kinds: [], masks: [], keyCards: [], cardCount: 0, cards: [] };
+const binding: RowBinding = {
+  count: 0,
+  widgets: [],
+  kinds: [],
+  keyCards: [],
+  rowWidgets: IMPROVEMENT_CARDS.map(() => []),
+  cardCount: 0,
+  cards: [],
+  cardRows: [],
+};
 
-const cards = binding.cards;
-const cardRows: number[] = [];
-let cardEdges = new Float64Array(4 * 16);
+// What the binding was worked out from: the scene, every instance taken and its box.
+let boundScene: Scene | null = null;
+const seen: Instance[] = [];
+let seenBoxes = new Float64Array(5 * 64);
+let seenCount = 0;
 
-function collectCards(scene: Scene): number {
-  let count = 0;
+function boxUnchanged(i: number, inst: Instance): boolean {
+  const o = 5 * i;
+  return (
+    seen[i] === inst &&
+    seenBoxes[o] === inst.x &&
+    seenBoxes[o + 1] === inst.y &&
+    seenBoxes[o + 2] === inst.width &&
+    seenBoxes[o + 3] === inst.height &&
+    seenBoxes[o + 4] === inst.scale
+  );
+}
+
+function remember(inst: Instance): void {
+  if (seenBoxes.length < 5 * (seenCount + 1)) {
+    const grown = new Float64Array(seenBoxes.length * 2);
+    grown.set(seenBoxes);
+    seenBoxes = grown;
+  }
+  const o = 5 * seenCount;
+  seen[seenCount] = inst;
+  seenBoxes[o] = inst.x;
+  seenBoxes[o + 1] = inst.y;
+  seenBoxes[o + 2] = inst.width;
+  seenBoxes[o + 3] = inst.height;
+  seenBoxes[o + 4] = inst.scale;
+  seenCount++;
+}
+
+/** Walks the live cards and widgets in the binding's order; false at the first that differs. */
+function sameAsBound(scene: Scene): boolean {
+  if (scene !== boundScene) return false;
+  let i = 0;
   for (let o = 0; o < KEY_ORDER.length; o++) {
-    const row = KEY_ORDER[o];
-    const list = scene.instances(IMPROVEMENT_CARDS[row]);
+    const list = scene.instances(IMPROVEMENT_CARDS[KEY_ORDER[o]]);
     for (let c = 0; c < list.length; c++) {
-      const card = list[c];
-      if (!card.alive) continue;
-      if (cardEdges.length < 4 * (count + 1)) {
-        const grown = new Float64Array(cardEdges.length * 2);
-        grown.set(cardEdges);
-        cardEdges = grown;
-      }
-      cards[count] = card;
-      cardRows[count] = row;
-      cardEdges[4 * count] = card.left;
-      cardEdges[4 * count + 1] = card.right;
-      cardEdges[4 * count + 2] = card.top;
-      cardEdges[4 * count + 3] = card.bottom;
-      count++;
+      if (!list[c].alive) continue;
+      if (i >= seenCount || !boxUnchanged(i, list[c])) return false;
+      i++;
     }
   }
-  return count;
-}
-
-/** Finds every widget's cards; call once per frame before the rows are refreshed. */
-export function bindRowWidgets(scene: Scene): RowBinding {
-  const b = binding;
-  const cardCount = collectCards(scene);
-  b.cardCount = cardCount;
-  const e = cardEdges;
-  let count = 0;
   for (let k = 0; k < ROW_WIDGETS.length; k++) {
     const list = scene.instances(ROW_WIDGETS[k]);
-    const n = list.length;
-    for (let i = 0; i < n; i++) {
-      const w = list[i];
-      if (!w.alive) continue;
-      const l = w.left;
-      const r = w.right;
-      const t = w.top;
-      const bottom = w.bottom;
-      let mask = 0;
-      let keyCard = -1;
-      for (let c = 0; c < cardCount; c++) {
-        // Touching edges count as overlapping.
-        if (l > e[4 * c + 1] || e[4 * c] > r || t > e[4 * c + 3] || e[4 * c + 2] > bottom) continue;
-        mask |= 1 << cardRows[c];
-        if (keyCard < 0) keyCard = c;
-      }
-      b.widgets[count] = w;
-      b.kinds[count] = k;
-      b.masks[count] = mask;
-      b.keyCards[count] = keyCard;
-      count++;
+    for (let w = 0; w < list.length; w++) {
+      if (!list[w].alive) continue;
+      if (i >= seenCount || !boxUnchanged(i, list[w])) return false;
+      i++;
     }
   }
-  b.count = count;
-  return b;
+  return i === seenCount;
 }
 
-/** Whether some widget bound to a card of `row` overlaps this one card instance. */
-export function overlapsAnyWidget(b: RowBinding, card: Instance, row: number): boolean {
-  const bit = 1 << row;
-  for (let i = 0; i < b.count; i++) {
-    if ((b.masks[i] & bit) !== 0 && b.widgets[i].overlaps(card)) return true;
+function bind(scene: Scene): void {
+  const b = binding;
+  boundScene = scene;
+  seenCount = 0;
+  b.cardCount = 0;
+  for (let o = 0; o < KEY_ORDER.length; o++) {
+    const list = scene.instances(IMPROVEMENT_CARDS[KEY_ORDER[o]]);
+    for (let c = 0; c < list.length; c++) {
+      if (!list[c].alive) continue;
+      remember(list[c]);
+      b.cards[b.cardCount] = list[c];
+      b.cardRows[b.cardCount] = KEY_ORDER[o];
+      b.cardCount++;
+    }
   }
+  for (const members of b.rowWidgets) members.length = 0;
+  b.count = 0;
+  for (let k = 0; k < ROW_WIDGETS.length; k++) {
+    const list = scene.instances(ROW_WIDGETS[k]);
+    for (let i = 0; i < list.length; i++) {
+      const w = list[i];
+      if (!w.alive) continue;
+      remember(w);
+      const index = b.count++;
+      b.widgets[index] = w;
+      b.kinds[index] = k;
+      let keyCard = -1;
+      let rows = 0;
+      for (let c = 0; c < b.cardCount; c++) {
+        if (!w.overlaps(b.cards[c])) continue;
+        if (keyCard < 0) keyCard = c;
+        rows |= 1 << b.cardRows[c];
+      }
+      b.keyCards[index] = keyCard;
+      for (let n = 0; n < ROW_COUNT; n++) if ((rows & (1 << n)) !== 0) b.rowWidgets[n].push(index);
+    }
+  }
+}
+
+/** The binding of this frame; call once per frame before the rows are refreshed. */
+export function bindRowWidgets(scene: Scene): RowBinding {
+  if (!sameAsBound(scene)) bind(scene);
+  return binding;
+}
+
+/** Whether some widget of `row` overlaps this one card instance. */
+export function overlapsRowWidget(b: RowBinding, card: Instance, row: number): boolean {
+  const members = b.rowWidgets[row];
+  for (let i = 0; i < members.length; i++) if (b.widgets[members[i]].overlaps(card)) return true;
   return false;
 }
