@@ -2,7 +2,8 @@
 // taps the counter of the store in view whenever a customer waits there, and buys: the next store
 // as soon as it has the stars and the coins for it; while it lacks the stars, the cheapest upgrade
 // of a store it has, as soon as it can pay for it; while it has the stars but not the coins, it
-// saves (upgrades costing at most a fiftieth of the store still go). It walks the street with the
+// saves (upgrades costing at most a fiftieth of the store still go). Improvements count as upgrades
+// once they pay back within a hundred sales of their store. It walks the street with the
 // arrows to reach a store's panel and comes back to serve at its best store. Prints the game time
 // at which each store is built.
 // Not a test: run it after changing src/data/balance.ts.
@@ -21,7 +22,10 @@ const REACTION = 0.25;
 const SMALL_SHARE = 0.02;
 const LIMIT = Number(process.argv[2] ?? 4 * 3600);
 
-type Option = { row: StoreRow; button: string; cost: number; build: boolean };
+type Option = { row: StoreRow; button: string; cost: number; build: boolean; improvement?: number };
+
+/** An improvement pays when the extra it adds to every sale returns its price within this many sales. */
+const IMPROVEMENT_PAYBACK_SALES = 100;
 
 function clock(seconds: number): string {
   const s = Math.round(seconds);
@@ -74,7 +78,45 @@ function upgradeOptions(scene: Scene): Option[] {
       out.push({ row, button: 'btn_Speed_Upgrade', cost: num(costs, 'Duration'), build: false });
     }
   }
+  out.push(...improvementOptions(scene));
   return out.sort((a, b) => a.cost - b.cost);
+}
+
+/** The improvements on sale at the built stores that pay back within the payback sales. */
+function improvementOptions(scene: Scene): Option[] {
+  const out: Option[] = [];
+  const catalog = child(scene.vars, 'ImprovementCatalog');
+  for (const row of STORES) {
+    if (!built(scene, row)) continue;
+    const states = child(record(scene, row), 'Verbesserungen');
+    const price = num(child(record(scene, row), 'Werte'), 'Price');
+    for (let n = 1; n <= row.improvementRows; n++) {
+      const key = `0${n}`;
+      const entry = child(child(catalog, row.key), key);
+      const cost = num(entry, 'Kosten');
+      if (num(states, key) !== 1 || cost > IMPROVEMENT_PAYBACK_SALES * price * num(entry, 'Verbesserung')) continue;
+      out.push({ row, button: 'btn_Verbesserung_Buy', cost, build: false, improvement: n });
+    }
+  }
+  return out;
+}
+
+function boughtImprovements(scene: Scene, row: StoreRow): number {
+  const states = child(record(scene, row), 'Verbesserungen');
+  let n = 0;
+  for (let r = 1; r <= row.improvementRows; r++) if (num(states, `0${r}`) === 2) n++;
+  return n;
+}
+
+/** Opens the improvements panel, taps the row's buy button and closes it; returns the frames taken. */
+function buyImprovement(g: HeadlessGame, n: number): number {
+  g.tapObject('btn_Rezepte');
+  g.step(13, FRAME);
+  g.tapObject('btn_Verbesserung_Buy', n - 1);
+  g.step(2, FRAME);
+  g.tapObject('NewSprite21');
+  g.step(32, FRAME);
+  return 47;
 }
 
 function customerWaiting(scene: Scene, row: StoreRow): boolean {
@@ -124,6 +166,8 @@ function main(): void {
       const moving = s.tweens.isRunning(s.layer(''), 'Shops');
       if (!moving && target.n !== here.n) {
         g.tapObject(target.n > here.n ? 'NewSprite6' : 'NewSprite5');
+      } else if (!moving && goal?.improvement) {
+        time += buyImprovement(g, goal.improvement) * FRAME * g.timeScale();
       } else if (!moving && goal) {
         g.tapObject(goal.button);
         if (goal.build) builtAt.push({ row: goal.row, time, sales, stars: num(player(s), 'Stars'), upgrades });
@@ -152,7 +196,10 @@ function main(): void {
   }
   const missing = STORES.filter((row) => !builtAt.some((b) => b.row === row)).map((row) => row.key);
   if (missing.length) console.log(`not built within ${clock(LIMIT)}: ${missing.join(', ')}`);
-  console.log(`${upgrades} upgrades bought, ${sales} sales in ${clock(time)} of game time`);
+  const improvements = STORES.reduce((n, row) => n + boughtImprovements(scene(), row), 0);
+  console.log(
+    `${upgrades} upgrades and ${improvements} improvements bought, ${sales} sales in ${clock(time)} of game time`,
+  );
 }
 
 main();
