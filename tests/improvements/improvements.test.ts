@@ -7,7 +7,7 @@ import { creditSales } from '../../src/game/economy';
 import { updateImprovements } from '../../src/game/improvements';
 import { showHudAndMenuValues, updateStoreMenu } from '../../src/game/store_panel';
 import { createHeadlessGame } from '../../src/headless';
-import { customerAtCounter, type PanelGame, panelGame } from '../store_panel/harness';
+import { customerAtCounter, FRAME, type PanelGame, panelGame } from '../store_panel/harness';
 
 const KINDS = [
   'btn_Verbesserung_Buy',
@@ -318,6 +318,27 @@ describe('the panel', () => {
     g.tap('btn_Price_Upgrade');
     g.step();
     expect(g.store('Drinks').Werte.Price).toBeGreaterThan(price);
+  });
+});
+
+describe('the panel, closed twice and opened again', () => {
+  it('stays open: the hide of the second close tap is dropped by the reopening', () => {
+    const g = game();
+    openPanel(g);
+    g.tap('NewSprite21');
+    g.step(3);
+    // A second tap while it slides out, where the button will be drawn once the next frame has
+    // moved the camera on (1280 px in 0.2 s): a second hide, due 0.5 s after it.
+    const p = g.scene().screenCenter(g.scene().first('NewSprite21') as Instance);
+    g.engine.tap(p.x, p.y + (1280 * FRAME) / 0.2);
+    g.step();
+    expect(g.scene().pendingWaits).toBe(2);
+    g.step(27);
+    expect(g.scene().layer('Verbesserungen').visible).toBe(false);
+    g.tap('btn_Rezepte');
+    g.step(20);
+    const layer = g.scene().layer('Verbesserungen');
+    expect([layer.visible, layer.cameraY, g.scene().first('NewSprite3')?.opacity]).toEqual([true, 1920, 255]);
   });
 });
 
