@@ -9,14 +9,21 @@
 
 import { IMPROVEMENT_CARDS } from '../../data/objectTypes';
 import { STORES, type StoreRow } from '../../data/stores';
-import { type OnceSite, onceSites, type Scene } from '../../engine';
+import { type OnceSite, onceSite, type Scene } from '../../engine';
 import { IMPROVEMENT_EFFECT, IMPROVEMENT_TEXTS } from './catalogTexts';
 import { overlapsRowWidget, ROW_COUNT, type RowBinding, WIDGET_KINDS } from './rowBinding';
 
-/** Every store and row keeps a reveal of its own. */
-const REVEAL_SITES: readonly ((row: StoreRow) => OnceSite)[] = IMPROVEMENT_CARDS.map((_, n) =>
-  onceSites(`RevealImprovementRow${n}`, STORES),
+/** Every store and row keeps a reveal of its own: by store (street order), then row. */
+const REVEALS: readonly (readonly OnceSite[])[] = STORES.map((store) =>
+  IMPROVEMENT_CARDS.map((_, n) => onceSite(`RevealImprovementRow${n}${store.key}`)),
 );
+
+// Module handles on the imported readers the per-widget loops call: under the development loader
+// (tsx: the tests and the bench) each use of an imported binding goes through an accessor.
+const CARD_KINDS = IMPROVEMENT_CARDS;
+const TEXTS = IMPROVEMENT_TEXTS;
+const EFFECT_TEXT = IMPROVEMENT_EFFECT;
+const rowOverlapsCard = overlapsRowWidget;
 
 const { BUY, TITLE, EFFECT, PRICE, COIN, AKTIV } = WIDGET_KINDS;
 
@@ -24,20 +31,20 @@ const { BUY, TITLE, EFFECT, PRICE, COIN, AKTIV } = WIDGET_KINDS;
 const FIRST_HIDEABLE_CARD = 4;
 
 function setCards(scene: Scene, b: RowBinding, n: number, visible: boolean): void {
-  const cards = scene.instances(IMPROVEMENT_CARDS[n]);
+  const cards = scene.instances(CARD_KINDS[n]);
   for (let c = 0; c < cards.length; c++) {
     const card = cards[c];
-    if (card.alive && overlapsRowWidget(b, card, n)) card.visible = visible;
+    if (card.alive && rowOverlapsCard(b, card, n)) card.visible = visible;
   }
 }
 
 function catalogRow(scene: Scene, store: StoreRow, b: RowBinding, n: number): void {
   const members = b.rowWidgets[n];
   if (members.length === 0) return;
-  const texts = IMPROVEMENT_TEXTS[store.key];
+  const texts = TEXTS[store.key];
   const spare = n > texts.offered.length;
   const title = n === 0 ? texts.standardTitle : spare ? '' : texts.offered[n - 1];
-  const effect = n === 0 ? texts.standardEffect : IMPROVEMENT_EFFECT;
+  const effect = n === 0 ? texts.standardEffect : EFFECT_TEXT;
   for (let i = 0; i < members.length; i++) {
     const w = b.widgets[members[i]];
     const kind = b.kinds[members[i]];
@@ -53,7 +60,7 @@ function catalogRow(scene: Scene, store: StoreRow, b: RowBinding, n: number): vo
     }
   }
   if (spare) setCards(scene, b, n, false);
-  if (!REVEAL_SITES[n](store).test(scene, true)) return;
+  if (!REVEALS[store.n - 1][n].test(scene, true)) return;
   for (let i = 0; i < members.length; i++) b.widgets[members[i]].visible = true;
   if (n >= FIRST_HIDEABLE_CARD) setCards(scene, b, n, true);
   if (n === 0) return;

@@ -24,6 +24,10 @@ export const WIDGET_KINDS = { BUY: 0, TITLE: 1, EFFECT: 2, PRICE: 3, COIN: 4, AR
 
 export const ROW_COUNT = IMPROVEMENT_CARDS.length;
 
+// A module handle on the card names: under the development loader (tsx: the tests and the bench)
+// each use of an imported binding goes through an accessor, and the check below runs every frame.
+const CARD_KINDS = IMPROVEMENT_CARDS;
+
 /** A widget over several cards takes the key of the first of these: the standard row, then bottom up. */
 const KEY_ORDER: readonly number[] = [0, 6, 5, 4, 3, 2, 1];
 
@@ -93,7 +97,7 @@ function sameAsBound(scene: Scene): boolean {
   if (scene !== boundScene) return false;
   let i = 0;
   for (let o = 0; o < KEY_ORDER.length; o++) {
-    const list = scene.instances(IMPROVEMENT_CARDS[KEY_ORDER[o]]);
+    const list = scene.instances(CARD_KINDS[KEY_ORDER[o]]);
     for (let c = 0; c < list.length; c++) {
       if (!list[c].alive) continue;
       if (i >= seenCount || !boxUnchanged(i, list[c])) return false;
@@ -117,7 +121,7 @@ function bind(scene: Scene): void {
   seenCount = 0;
   b.cardCount = 0;
   for (let o = 0; o < KEY_ORDER.length; o++) {
-    const list = scene.instances(IMPROVEMENT_CARDS[KEY_ORDER[o]]);
+    const list = scene.instances(CARD_KINDS[KEY_ORDER[o]]);
     for (let c = 0; c < list.length; c++) {
       if (!list[c].alive) continue;
       remember(list[c]);

@@ -38,18 +38,23 @@ const cardKosten: number[] = [];
 const cardPriceTexts: string[] = [];
 const cardBought: boolean[] = [];
 
+// Module handles on the imported readers the per-widget loops call: under the development loader
+// (tsx: the tests and the bench) each use of an imported binding goes through an accessor.
 const { BUY, PRICE, COIN, AKTIV } = WIDGET_KINDS;
+const readNum = num;
+const readChild = child;
+const readStr = str;
 
 export function refreshImprovementRows(scene: Scene, row: StoreRow, b: RowBinding): void {
   const catalog = storeCatalog(scene, row);
   const states = storeImprovements(scene, row);
-  const coins = num(child(scene.globals, 'PlayerData'), 'Coins');
+  const coins = readNum(readChild(scene.globals, 'PlayerData'), 'Coins');
   for (let c = 0; c < b.cardCount; c++) {
-    const key = str(b.cards[c].vars, 'Verbesserung');
-    const kosten = num(child(catalog, key), 'Kosten');
+    const key = readStr(b.cards[c].vars, 'Verbesserung');
+    const kosten = readNum(readChild(catalog, key), 'Kosten');
     cardKosten[c] = kosten;
     cardPriceTexts[c] = improvementPriceText(kosten);
-    cardBought[c] = num(states, key) === BOUGHT;
+    cardBought[c] = readNum(states, key) === BOUGHT;
   }
   for (let i = 0; i < b.count; i++) {
     const c = b.keyCards[i];
