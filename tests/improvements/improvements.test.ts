@@ -342,6 +342,45 @@ describe('the panel, closed twice and opened again', () => {
   });
 });
 
+describe('after the offline overlay', () => {
+  it('the first frame reveals the rows again, and a tap there buys neither a bought nor a spare row', () => {
+    const stores = initialStoreData();
+    stores.Drinks.Verbesserungen['01'] = 2;
+    stores.Drinks.Verbesserungen.Addition = 1.5;
+    const g = createHeadlessGame({
+      scene: 'GameScene',
+      storage: {
+        PlayerData: { PlayerData: JSON.stringify({ ...initialPlayerData(), PlayerName: 'Bob', Coins: 1e6 }) },
+        StoreData: { StoreData: JSON.stringify(stores) },
+      },
+    });
+    g.step();
+    g.tapObject('btn_Rezepte');
+    g.step(8);
+    const rowOne = () => [
+      g.objects('btn_Verbesserung_Buy')[0].visible,
+      g.objects('ico_Aktiv_Verbesserungen')[1].visible,
+    ];
+    expect(rowOne()).toEqual([false, true]);
+    g.setOnline(false);
+    g.step(16);
+    expect(g.layer('Online').visible).toBe(true);
+    g.setOnline(true);
+    g.step(16); // the overlay slides away; the features run again in the frame it hides
+    g.tapObject('btn_Verbesserung_Buy', 0);
+    g.tapObject('btn_Verbesserung_Buy', 3);
+    g.step();
+    expect(g.layer('Online').visible).toBe(false);
+    expect(rowOne()).toEqual([true, false]);
+    expect(g.objects('btn_Verbesserung_Buy')[3].visible).toBe(true);
+    expect(g.get('PlayerData.Coins')).toBe(1e6);
+    expect(g.get('StoreData.Drinks.Verbesserungen')).toMatchObject({ Addition: 1.5, '01': 2, '04': 0 });
+    g.step();
+    expect(rowOne()).toEqual([false, true]);
+    expect(g.objects('btn_Verbesserung_Buy')[3].visible).toBe(false);
+  });
+});
+
 describe('saved improvements', () => {
   it('are restored with the store records and show bought after the first frame', () => {
     const stores = initialStoreData();
