@@ -82,7 +82,7 @@ export class FirestoreCloud implements CloudDatabase {
     if (!isDocumentId(document)) return;
     const fields = { ...data };
     this.ready
-      .then((c) => c && c.lite.setDoc(c.lite.doc(c.lite.collection(c.db, collection), document), fields))
+      .then((c) => c?.lite.setDoc(c.lite.doc(c.lite.collection(c.db, collection), document), fields))
       .catch(() => {
         // A lost write is made good by the next periodic save, which writes the whole document.
       });
@@ -123,7 +123,10 @@ function errorText(e: unknown): string {
   return code === 'permission-denied' ? CLOUD_ERRORS.refused : CLOUD_ERRORS.unavailable;
 }
 
-async function connect(config: CloudConfig, emulator: CloudEmulator | undefined): Promise<{ lite: Lite; db: Db } | null> {
+async function connect(
+  config: CloudConfig,
+  emulator: CloudEmulator | undefined,
+): Promise<{ lite: Lite; db: Db } | null> {
   try {
     const [app, lite] = await Promise.all([import('firebase/app'), import('firebase/firestore/lite')]);
     // The SDK's own log prints request addresses, which carry the configuration's key.

@@ -170,7 +170,12 @@ function fillRankingRows(scene: Scene, rows: readonly RankingRow[]): void {
 function defineRankingQuery(scene: Scene): void {
   const state = rankingState(scene);
   if (state.query) return;
-  state.query = { collection: RANKING_COLLECTION, orderBy: RANKING_ORDER_FIELD, direction: 'desc', limit: RANKING_LIMIT };
+  state.query = {
+    collection: RANKING_COLLECTION,
+    orderBy: RANKING_ORDER_FIELD,
+    direction: 'desc',
+    limit: RANKING_LIMIT,
+  };
   runRankingQuery(scene);
 }
 
