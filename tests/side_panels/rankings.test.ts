@@ -129,6 +129,22 @@ describe('ranking panel', () => {
     ]);
   });
 
+  it('keeps a panel open that was opened again after two close taps, and runs the query at that opening', () => {
+    const g = game();
+    g.step();
+    openPanel(g);
+    g.tapObject('NewSprite35');
+    g.step(8); // 0.25 s
+    g.tapObject('NewSprite35'); // a second hide, due 0.5 s after this tap
+    g.step(frames(0.3));
+    expect(g.layer('Rankings').visible).toBe(false); // the first hide came
+    g.tapObject('btn_Rankings');
+    g.step(frames(0.5));
+    expect(g.layer('Rankings')).toEqual({ visible: true, cameraX: 1800, cameraY: 1920 });
+    expect(g.objects('NewSprite3')[0].opacity).toBe(255);
+    expect(queries(g)).toHaveLength(3);
+  });
+
   it('sets the query up in the first frame in which the features run, also after an offline start', () => {
     const g = game({ online: false });
     g.step(5);
