@@ -1,6 +1,7 @@
 // The game in the browser: the engine with the browser's services, the renderer, taps, text
 // fields and sound, driven by the frame clock. Loaded as its own chunk behind the loading screen.
 
+import { readExternalSettings } from '../data/settings';
 import { Engine, type Scene } from '../engine';
 import { FIRST_SCENE, gameEngineOptions } from '../game';
 import { SimulatedAds } from '../platform/browser/ads';
@@ -39,15 +40,20 @@ export function startGame({ win, display, test }: StartOptions): void {
   let clock: FrameClock | null = null;
   let engine: Engine | null = null;
   const post = (fn: () => void) => engine?.post(fn);
+  const settings = readExternalSettings(import.meta.env);
   const services: Services = {
     storage: new BrowserLocalStorage(store),
     audio,
     cloud: browserCloud(store, post),
-    ads: new SimulatedAds(new PageAdScreen(doc, display.frame)),
+    ads: new SimulatedAds(new PageAdScreen(doc, display.frame), {
+      testMode: settings.adTestMode,
+      online: () => win.navigator.onLine !== false,
+    }),
     device: new BrowserDevice(win, () => {
       clock?.stop();
       showClosedScreen(doc, () => win.location.reload());
     }),
+    settings,
   };
   const eng = new Engine({
     ...gameEngineOptions(),

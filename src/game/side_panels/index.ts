@@ -1,7 +1,6 @@
 import type { Scene } from '../../engine';
 
-export function runAds(_scene: Scene): void {}
-
-export function runSettingsPanel(_scene: Scene): void {}
+export { runAds, watchRewardedAd } from './adOffer';
+export { runSettingsPanel } from './settingsPanel';
 
 export function runRankingsPanel(_scene: Scene): void {}
