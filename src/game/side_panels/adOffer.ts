@@ -7,6 +7,7 @@ import { PANEL_AREAS } from '../../data/layout';
 import { ensureChild, num, onceSite, roundWhole, type Scene, type VarNode } from '../../engine';
 import { services } from '../context';
 import { countdownTexts } from '../format/countdown';
+import { OVERLAY_LAYER } from '../shell/connectivity';
 
 const LAYER = 'Magie';
 const SLIDE = 'Ads';
@@ -192,8 +193,9 @@ export function runAds(scene: Scene): void {
 /**
  * Runs in every frame, also while the offline overlay pauses the features: an ad closed before
  * its end, or one the network says nothing about for too long, gives the game its time back.
- * Without this a closed ad would leave game time at 0 for good, and with it every wait, the
- * overlay's own hide among them.
+ * Without this a closed ad would leave game time at 0 for good, and with it every wait. While the
+ * overlay shows, game time runs, since the overlay's own hide is such a wait; a reward or failure
+ * that comes meanwhile is read when the features run again.
  */
 export function watchRewardedAd(scene: Scene): void {
   const w = watchOf(scene);
@@ -201,6 +203,7 @@ export function watchRewardedAd(scene: Scene): void {
   if (!w.awaiting) return;
   w.realSeconds += scene.realDt;
   if (dismissed || w.realSeconds >= AD_TIME_LIMIT) resumeTime(scene);
+  else scene.timeScale = scene.layer(OVERLAY_LAYER).visible ? 1 : 0;
 }
 
 /** The boost state as a reader sees it (tests, the soak). */
