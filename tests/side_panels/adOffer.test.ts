@@ -136,17 +136,33 @@ describe('the advertisement offer', () => {
     expect([g.timeScale(), bonus(g)]).toEqual([1, NO_BOOST]);
   });
 
-  it('an ad closed while the offline overlay shows frees the game, and the overlay leaves when back online', () => {
+  it.each([
+    ['closed', (g: HeadlessGame) => g.ads.dismiss()],
+    ['failing', (g: HeadlessGame) => g.ads.fail()],
+  ])('an ad %s while the offline overlay shows: the overlay leaves when back online, and time runs at 1', (_, end) => {
     const g = adGame();
     toOffer(g, TEMPO);
     takeOffer(g);
     g.setOnline(false);
     g.step(frames(1));
     expect(g.layer('Online').visible).toBe(true);
-    g.ads.dismiss();
+    end(g);
     g.setOnline(true);
     g.step(frames(1));
-    expect([g.timeScale(), g.layer('Online').visible]).toEqual([1, false]);
+    expect([g.timeScale(), g.layer('Online').visible, bonus(g)]).toEqual([1, false, NO_BOOST]);
+  });
+
+  it('a reward that comes while the offline overlay shows is granted once the game runs again', () => {
+    const g = adGame();
+    toOffer(g, TEMPO);
+    takeOffer(g);
+    g.setOnline(false);
+    g.step(frames(1));
+    g.ads.grantReward();
+    g.setOnline(true);
+    g.step(frames(1));
+    expect(g.layer('Online').visible).toBe(false);
+    expect(g.get('AdBonus.Aktiv') === true || g.get('AdBonus.AktivEinnahmen') === 2).toBe(true);
   });
 
   it('keeps the kind of a running boost when an offer is drawn again, and a failed load leaves double tempo running', () => {
