@@ -22,6 +22,8 @@ const COIN_SIZE = 48;
 const COIN_RISE = 50;
 const COIN_SECONDS = 1;
 const COIN_FADE = { deleteAtEnd: true } as const;
+/** A new instance comes on top of its layer: above every street figure, so the coin is seen. */
+const COIN_Z = 240;
 const PAID_MARK = 'Effect';
 
 /** Figures a tap picked this frame; reused, since taps come every frame while a finger plays. */
@@ -61,6 +63,7 @@ function pay(scene: Scene, tap: TapSide): void {
   const coin = scene.create(COIN, '', x, y);
   coin.width = COIN_SIZE;
   coin.height = COIN_SIZE;
+  coin.z = COIN_Z;
   scene.tweenPosition(coin, 'Clicks', x, y - COIN_RISE, COIN_SECONDS);
   scene.tweenOpacity(coin, 'ClicksOpacity', 0, COIN_SECONDS, COIN_FADE);
   player.Coins = num(player, 'Coins') + 1;
