@@ -49,7 +49,12 @@ describe('headless game', () => {
       const given = createHeadlessGame({ settings: { VITE_VELMORA_PRIVACY_URL: 'https://example.invalid/given' } });
       expect(given.services.settings?.privacyUrl).toBe('https://example.invalid/given');
       expect(given.ads.testMode).toBe(true);
-      expect(createHeadlessGame({ settings: { MODE: 'production' } }).ads.testMode).toBe(false);
+      // The frame leaves the test mode as the build set it.
+      const production = createHeadlessGame({ scene: 'GameScene', settings: { MODE: 'production' } });
+      production.step(5);
+      expect(production.ads.testMode).toBe(false);
+      given.step(5);
+      expect(given.ads.testMode).toBe(true);
     } finally {
       delete process.env.VITE_VELMORA_PRIVACY_URL;
     }
