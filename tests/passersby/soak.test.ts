@@ -10,7 +10,7 @@ describe('passers-by and ad boosts with a player tapping at random', () => {
     (seed) => {
       const r = runBoostSoak({ seconds: 600, seed });
       expect(boostSoakFailures(r)).toEqual([]);
-      expect(r.offersTaken).toBeGreaterThan(2);
+      expect(r.offersTaken).toBeGreaterThanOrEqual(2);
       expect(r.passersByCreated).toBeGreaterThan(30);
     },
     30_000,

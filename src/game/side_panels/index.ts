@@ -1,6 +1,3 @@
-import type { Scene } from '../../engine';
-
 export { runAds, watchRewardedAd } from './adOffer';
+export { runRankingsPanel } from './rankings';
 export { runSettingsPanel } from './settingsPanel';
-
-export function runRankingsPanel(_scene: Scene): void {}
