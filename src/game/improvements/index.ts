@@ -9,13 +9,18 @@ import { buyImprovements } from './purchase';
 import { bindRowWidgets } from './rowBinding';
 import { refreshImprovementRows } from './rowDisplay';
 
+// Module handles on what the dispatch calls every frame: under the development loader (tsx: the
+// tests and the bench) each use of an imported binding goes through an accessor.
+const STORE_ROWS = STORES;
+const readBool = bool;
+
 export function updateImprovements(scene: Scene): void {
   openOnTap(scene, IMPROVEMENTS_PANEL);
   closeOnTap(scene, IMPROVEMENTS_PANEL);
   const location = child(scene.vars, 'Location');
-  for (let s = 0; s < STORES.length; s++) {
-    const store = STORES[s];
-    if (!bool(location, store.key)) continue;
+  for (let s = 0; s < STORE_ROWS.length; s++) {
+    const store = STORE_ROWS[s];
+    if (!readBool(location, store.key)) continue;
     const b = bindRowWidgets(scene);
     refreshImprovementRows(scene, store, b);
     showImprovementCatalog(scene, store, b);
