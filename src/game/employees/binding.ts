@@ -4,7 +4,12 @@
 // number first, so a stray second card can never make two stores' values mix on one card.
 
 import { EMPLOYEE_CARDS, OBJECT_GROUPS } from '../../data/objectTypes';
-import { child, type Instance, num, type Scene, str, type VarNode } from '../../engine';
+import type { Instance, Scene, VarNode } from '../../engine';
+import * as engine from '../../engine';
+
+// Local copies of the readers: the card reads them many times in every frame, and a call through
+// an imported binding costs an accessor under the headless runner.
+const { child, num, str } = engine;
 
 /** The nine card kinds, store number order (01 Drinks to 09 FriedChicken). */
 export const CARD_KINDS: readonly string[] = EMPLOYEE_CARDS;

@@ -34,13 +34,18 @@ function setUpCard(scene: Scene, row: StoreRow): void {
   scene.create(row.employeeCard, EMPLOYEES_PANEL.layer, box.x, box.y, box.width, box.height, CARD_Z);
 }
 
-/** "aktiv" exactly when the hire would be accepted apart from the tap and the open panel. */
+/**
+ * "aktiv" exactly when the hire would be accepted apart from the tap and the open panel; each of
+ * the ways it can fail gives "inaktiv". The look is worked out first and set once.
+ */
 function showOpenerLook(scene: Scene, row: StoreRow): void {
   const v = readValues(scene, row.key, values);
-  if (v.coins >= v.price && v.stage > 1 && v.hired === 0) setOpenerLook(scene, ACTIVE);
-  if (v.coins < v.price) setOpenerLook(scene, INACTIVE);
-  if (v.hired === 1) setOpenerLook(scene, INACTIVE);
-  if (v.stage < 2) setOpenerLook(scene, INACTIVE);
+  let look = '';
+  if (v.coins >= v.price && v.stage > 1 && v.hired === 0) look = ACTIVE;
+  if (v.coins < v.price) look = INACTIVE;
+  if (v.hired === 1) look = INACTIVE;
+  if (v.stage < 2) look = INACTIVE;
+  if (look !== '') setOpenerLook(scene, look);
 }
 
 export function prepareEmployeeCard(scene: Scene, row: StoreRow): void {

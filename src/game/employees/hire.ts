@@ -58,6 +58,8 @@ function hireForCard(scene: Scene, card: Instance): void {
 
 /** Every card in card-number order, each on its own. */
 export function hirePass(scene: Scene): void {
+  // Without a tap in the frame no visit can hire.
+  if (scene.taps.length === 0) return;
   for (let k = 0; k < CARD_KINDS.length; k++) {
     const cards = scene.instances(CARD_KINDS[k]);
     const n = cards.length;

@@ -9,12 +9,14 @@ import { prepareEmployeeCard } from './cardSetup';
 import { updateEmployeeCard } from './employeeCard';
 import { hirePass } from './hire';
 
+const STORE_ROWS = STORES;
+
 export function updateEmployees(scene: Scene): void {
   openOnTap(scene, EMPLOYEES_PANEL);
   closeOnTap(scene, EMPLOYEES_PANEL);
   const location = child(scene.vars, 'Location');
-  for (let s = 0; s < STORES.length; s++) {
-    if (bool(location, STORES[s].key)) prepareEmployeeCard(scene, STORES[s]);
+  for (let s = 0; s < STORE_ROWS.length; s++) {
+    if (bool(location, STORE_ROWS[s].key)) prepareEmployeeCard(scene, STORE_ROWS[s]);
   }
   updateEmployeeCard(scene);
   hirePass(scene);
