@@ -24,7 +24,8 @@ const INACTIVE = 'inaktiv';
 const values = newValues();
 
 // This frame's live card images, highest card number first and in instance order within a kind:
-// the order in which the key rule looks for a widget's card. Kept in arrays reused frame to frame.
+// the order in which the key rule looks for a widget's card. Kept in arrays reused frame to frame;
+// entries past the count are left over from earlier frames and never read.
 const cards: Instance[] = [];
 const cardKinds: number[] = [];
 let cardCount = 0;
@@ -40,7 +41,6 @@ function gatherCards(scene: Scene): void {
       cardCount++;
     }
   }
-  for (let j = cardCount; j < cards.length && cards[j] !== undefined; j++) cards[j] = undefined as unknown as Instance;
 }
 
 /** The card a widget lies over: the first of the gathered cards that it overlaps. */
