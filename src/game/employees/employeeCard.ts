@@ -12,7 +12,8 @@ import * as binding from './binding';
 import { cardKey, type EmployeeValues, newValues, readValues } from './binding';
 import { CARD_TEXTS, type CardTexts, DRINKS_NOT_YET, DRINKS_OFFER, DRINKS_THANKS } from './texts';
 
-// Local copies of the names: the loops below read them in every frame.
+// Local copies of the names: the loops below read them many times in every frame, and a read
+// through an imported binding costs an accessor under the headless runner.
 const { BUY_BUTTON, CARD_KINDS, CARD_WIDGETS, COIN_ICON, HIRED_ICON, INFO_TEXT, NAME_TEXT, PORTRAIT, PRICE_TEXT } =
   binding;
 
