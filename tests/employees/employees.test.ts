@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EMPLOYEE_CATALOG, initialStoreData } from '../../src/data/balance';
+import { EMPLOYEE_CARD_BOX } from '../../src/data/objectTypes';
 import { STORES, type StoreKey } from '../../src/data/stores';
 import { formatCompactNumber } from '../../src/game/format/compactNumber';
 import { EMPLOYEES_PANEL, FADER } from '../../src/game/shell/slideInPanel';
@@ -177,6 +178,20 @@ describe('the card of the store in view', () => {
     g.step();
     expect(one(g, 'txt_Mitarbeiter_Name').text).toBe(name);
     expect(one(g, 'txt_Mitarbeiter_Infro').text).toMatch(info);
+  });
+
+  it('a stray second card under the widgets: the higher card number speaks, never a mix', () => {
+    const g = game(0, {});
+    const box = EMPLOYEE_CARD_BOX;
+    g.engine.scene.create('img_Mitarbeiter_09', 'Mitarbeiter', box.x, box.y, box.width, box.height, 5);
+    g.step();
+    expect(one(g, 'txt_Mitarbeiter_Preis').text).toBe(
+      formatCompactNumber(EMPLOYEE_CATALOG.FriedChicken.Preis, 'MIO_DECIMAL'),
+    );
+    expect([one(g, 'txt_Mitarbeiter_Name').text, one(g, 'txt_Mitarbeiter_Infro').text]).toEqual([
+      'Brian',
+      'Hühnchen Stand',
+    ]);
   });
 
   it('Drinks tells of level 10 before level 2', () => {
