@@ -83,6 +83,8 @@ function main(): void {
   for (let i = 0; i < SAMPLE_FRAMES; i++) {
     if (i === SAMPLE_FRAMES / 2) g.tapObject('NewSprite21');
     if (takeAdOffer(g)) boostFrames++;
+    // The second half runs with the employees panel open over the street.
+    if (i === SAMPLE_FRAMES / 2) g.tapObject('btn_Mitarbeiter');
     const t0 = process.hrtime.bigint();
     g.step(1, FRAME);
     times[i] = Number(process.hrtime.bigint() - t0) / 1000;
