@@ -270,6 +270,9 @@ const marketing: ObjectTypeDef[] = [
   sprite('ico_Clock_Marketing', 48, 48),
   sprite('ico_Custumer_Marketing', 42, 48),
   sprite('NewSprite4', 90, 96, { caption: '✕' }),
+  sprite('img_Marketing_Hintergrund', 720, 1280),
+  // Over a card's buy button while that card's campaign runs at the store in view.
+  sprite('ico_Aktiv_Marketing', 216, 84, { caption: 'Läuft' }),
 ];
 
 // ---- improvements panel --------------------------------------------------------------------

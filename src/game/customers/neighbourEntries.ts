@@ -11,8 +11,5 @@ export function spawnPassersBy(_scene: Scene): void {}
 /** Gives every passer-by its walking velocity for the frame. */
 export function driftPassersBy(_scene: Scene): void {}
 
-/** Each running campaign's customer clock; may create one campaign customer per store. */
-export function spawnCampaignCustomers(_scene: Scene): void {}
-
-/** Each store's pending customer request (`TapSpawn.<Store>.Aktiv`) creates its customer. */
-export function createRequestedCustomers(_scene: Scene): void {}
+/** Each running campaign's customer clock, and each store's pending customer request. */
+export { createRequestedCustomers, spawnCampaignCustomers } from './campaignCustomers';

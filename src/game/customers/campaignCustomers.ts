@@ -1,0 +1,47 @@
+// Customers that do not come from a store's regular spawning: one at each tick of a running
+// campaign's clock, and one for each pending request. Both are made by the one customer creation
+// and share the store's seven places with the regular customers.
+
+import { CUSTOMERS_PER_STORE_MAX, STORES, type StoreRow } from '../../data/stores';
+import { bool, child, ensureChild, num, onceSites, type Scene } from '../../engine';
+import { createCustomer } from './createCustomer';
+
+/** Campaign and requested customers stand at this z at every store and appear without a fade. */
+const EXTRA_CUSTOMER_Z = 9;
+
+const clockOnce = onceSites('CampaignCustomerClock', STORES);
+const gateOnce = onceSites('CampaignCustomerGate', STORES);
+const requestOnce = onceSites('RequestedCustomer', STORES);
+
+function hasRoom(scene: Scene, row: StoreRow): boolean {
+  return num(child(scene.vars, 'Spawning'), row.countVar) < CUSTOMERS_PER_STORE_MAX;
+}
+
+/**
+ * Each running campaign's clock, in store order. The clock restarts before the gate is tested, so
+ * a customer due while the store's seven places are taken is skipped, not owed.
+ */
+export function spawnCampaignCustomers(scene: Scene): void {
+  const all = child(scene.vars, 'MarketingCampaigns');
+  for (let i = 0; i < STORES.length; i++) {
+    const row = STORES[i];
+    const campaign = child(all, row.key);
+    const due = scene.timers.atLeast(row.campaignSpawnTimer, num(campaign, 'Spawn'));
+    if (!clockOnce(row).test(scene, due)) continue;
+    scene.timers.reset(row.campaignSpawnTimer);
+    const holds = bool(campaign, 'Aktiv') && hasRoom(scene, row);
+    if (gateOnce(row).test(scene, holds)) createCustomer(scene, row, EXTRA_CUSTOMER_Z, false);
+  }
+}
+
+/** Each store's pending request (`TapSpawn.<Store>.Aktiv`) brings one customer once there is room. */
+export function createRequestedCustomers(scene: Scene): void {
+  const requests = child(scene.vars, 'TapSpawn');
+  for (let i = 0; i < STORES.length; i++) {
+    const row = STORES[i];
+    const holds = bool(child(requests, row.key), 'Aktiv') && hasRoom(scene, row);
+    if (!requestOnce(row).test(scene, holds)) continue;
+    createCustomer(scene, row, EXTRA_CUSTOMER_Z, false);
+    ensureChild(ensureChild(scene.vars, 'TapSpawn'), row.key).Aktiv = false;
+  }
+}
