@@ -265,7 +265,8 @@ const marketing: ObjectTypeDef[] = [
   lookButton('btn_Marketing_Buy', 216, 84),
   text('txt_Marketing_Preis', 132, 32, ON_BUTTON_LEFT),
   text('txt_Marketing_Titel', 288, 36, HEADING),
-  text('txt_Marketing_Dauer', 84, 36, SMALL),
+  // A size smaller than the other small texts: "hh:mm:ss" must end before the customer icon.
+  text('txt_Marketing_Dauer', 84, 36, style(20, INK, 'left')),
   text('txt_Marketing_Kunden', 120, 36, SMALL),
   sprite('ico_Clock_Marketing', 48, 48),
   sprite('ico_Custumer_Marketing', 42, 48),

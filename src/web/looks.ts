@@ -3,7 +3,7 @@
 
 import { STORE_KEYS, type StoreKey } from '../data/stores';
 import { paintStore, type StoreStyle } from './art/buildings';
-import { campaignCard, runningMark } from './art/campaigns';
+import { campaignCard, marketingBackdrop, runningMark } from './art/campaigns';
 import { type IconKind, iconIn, productBubble } from './art/icons';
 import { type FigureStyle, paintFigure, paintPortrait, paintWorker } from './art/people';
 import { blackBackdrop, fader, landingPicture, PUFF_FRAMES, puff, road, streetBackdrop } from './art/street';
@@ -403,7 +403,7 @@ export const LOOKS: readonly Entry[] = [
   ['NewSprite17', iconLook('tv')],
 
   // Marketing panel.
-  ['img_Marketing_Hintergrund', panelLook('#ef8a2f', 'Marketing')],
+  ['img_Marketing_Hintergrund', { paint: (c, w, h) => marketingBackdrop(c, w, h, '#ef8a2f', 'Marketing') }],
   [/^img_Marketing_(\d+)$/, (m) => ({ paint: (c, w, h) => campaignCard(c, w, h, Number(m[1])) })],
   ['ico_Aktiv_Marketing', { paint: (c, w, h, _a, _f, caption) => runningMark(c, w, h, caption) }],
   ['btn_Marketing_Buy', aktivButton(GREEN)],

@@ -4,7 +4,7 @@
 
 import { icon } from './icons';
 import { box, type Ctx, circle, letter, rr, shade, starPath } from './paint';
-import { card } from './ui';
+import { card, panel } from './ui';
 
 type Emblem = (c: Ctx, color: string) => void;
 
@@ -161,4 +161,23 @@ export function runningMark(c: Ctx, w: number, h: number, caption: string): void
   const s = (h - 8) * 0.72;
   icon(c, 'check', 14, (h - 6 - s) / 2, s);
   letter(c, caption, 14 + s + (w - 14 - s) / 2, (h - 6) / 2, Math.min(36, h * 0.42), '#2f7f3a', w - s - 36);
+}
+
+/** The panel's backdrop: its title band, and a megaphone over the space above the cards. */
+export function marketingBackdrop(c: Ctx, w: number, h: number, color: string, title: string): void {
+  panel(c, w, h, color, title);
+  const cx = w / 2;
+  const cy = h * 0.18;
+  const r = Math.min(w, h) * 0.12;
+  c.fillStyle = shade(color, -0.35);
+  circle(c, cx, cy + 6, r);
+  c.fill();
+  c.fillStyle = color;
+  circle(c, cx, cy, r);
+  c.fill();
+  c.lineWidth = 6;
+  c.strokeStyle = '#ffffff';
+  circle(c, cx, cy, r - 8);
+  c.stroke();
+  icon(c, 'megaphone', cx - r * 0.62, cy - r * 0.62, r * 1.24);
 }
