@@ -13,6 +13,7 @@
 import { QUALITY_MAX, STORES, type StoreRow } from '../src/data/stores';
 import { bool, child, type Instance, num, type Scene, type VarNode } from '../src/engine';
 import { createHeadlessGame, type HeadlessGame } from '../src/headless';
+import { buyButtonIndex, campaignWorthBuying } from './campaignChoice';
 
 const FRAME = 1 / 60;
 /** The player looks at the game and acts this often, in game seconds. */
@@ -109,6 +110,8 @@ function main(): void {
   const builtAt: { row: StoreRow; time: number; sales: number; stars: number; upgrades: number }[] = [];
   let upgrades = 0;
   let goal: Option | null = null;
+  let campaignsBought = 0;
+  let campaignCard = 0;
 
   while (time < LIMIT && builtAt.length < STORES.length) {
     if (time >= nextLook) {
@@ -122,7 +125,20 @@ function main(): void {
       const best_built = [...STORES].reverse().find((row) => built(s, row)) ?? STORES[0];
       const target = goal ? goal.row : best_built;
       const moving = s.tweens.isRunning(s.layer(''), 'Shops');
-      if (!moving && target.n !== here.n) {
+      const campaign = !goal && !moving && target.n === here.n ? campaignWorthBuying(s, here, REACTION) : null;
+      if (campaignCard > 0) {
+        // The panel opened at the last look: buy on the card, or put it away if the chance has gone.
+        if (campaign?.card === campaignCard) {
+          g.tapObject('btn_Marketing_Buy', buyButtonIndex(s, campaignCard));
+          campaignsBought++;
+        } else g.tapObject('NewSprite4');
+        campaignCard = 0;
+      } else if (campaign && !s.layer('Marketing').visible) {
+        g.tapObject('btn_Marketing');
+        campaignCard = campaign.card;
+      } else if (s.layer('Marketing').visible) {
+        // Waiting for the panel to hide after a purchase.
+      } else if (!moving && target.n !== here.n) {
         g.tapObject(target.n > here.n ? 'NewSprite6' : 'NewSprite5');
       } else if (!moving && goal) {
         g.tapObject(goal.button);
@@ -152,7 +168,9 @@ function main(): void {
   }
   const missing = STORES.filter((row) => !builtAt.some((b) => b.row === row)).map((row) => row.key);
   if (missing.length) console.log(`not built within ${clock(LIMIT)}: ${missing.join(', ')}`);
-  console.log(`${upgrades} upgrades bought, ${sales} sales in ${clock(time)} of game time`);
+  console.log(
+    `${upgrades} upgrades bought, ${campaignsBought} campaigns bought, ${sales} sales in ${clock(time)} of game time`,
+  );
 }
 
 main();
