@@ -161,6 +161,15 @@ describe('a running campaign', () => {
     expect(campaign(g, 'Drinks')).toEqual({ aktiv: false, spawn: null, dauer: null });
   });
 
+  it('a campaign without duration ends in the frame of its purchase; its price stays paid', () => {
+    const g = marketingGame(100);
+    g.set('MarketingCampaigns.Drinks.02.Dauer', 0);
+    openPanel(g);
+    tapBuy(g, 2);
+    expect(campaign(g, 'Drinks')).toEqual({ aktiv: false, spawn: null, dauer: null });
+    expect(coins(g)).toBe(100 - (g.get('MarketingCampaigns.Drinks.02.Preis') as number));
+  });
+
   it('a campaign bought at an empty plot brings its customers all the same', () => {
     const g = marketingGame();
     view(g, 'Tacos');
@@ -194,6 +203,9 @@ describe('requested customers', () => {
     g.step();
     expect([count(g, 'IceCream'), count(g, 'FriedChicken')]).toEqual([1, 1]);
     expect(g.get('TapSpawn.IceCream.Aktiv')).toBe(false);
+    // Unlike IceCream's regular customers, it shows at once, in front.
+    const [c] = customersOf(g, STORE_BY_KEY.IceCream);
+    expect([c.opacity, c.z]).toEqual([255, 9]);
     g.step(frames(2));
     expect(count(g, 'IceCream')).toBe(1);
   });
