@@ -1,3 +1,4 @@
+export { ELAPSED_TOLERANCE, reached } from './elapsed';
 export { Engine, type EngineOptions, MAX_FRAME_TIME, type SceneDef } from './engine';
 export { Instance, type Point } from './instance';
 export { Layer, SCREEN_H, SCREEN_W } from './layer';

@@ -1,5 +1,6 @@
 // A running scene: its layers, object instances, variables, timers, tweens and waits.
 
+import { reached } from './elapsed';
 import { Instance, type Point } from './instance';
 import { Layer, SCREEN_H, SCREEN_W } from './layer';
 import type { OnceMemory } from './once';
@@ -285,8 +286,7 @@ export class Scene implements OnceMemory {
     for (let i = 0; i < waits.length; i++) {
       const w = waits[i];
       w.elapsed += dt;
-      // A small tolerance so that twelve 1/60 s frames make 0.2 s.
-      if (w.elapsed >= w.delay - 1e-9) due.push(w);
+      if (reached(w.elapsed, w.delay)) due.push(w);
       else waits[keep++] = w;
     }
     waits.length = keep;

@@ -1,5 +1,7 @@
 // Named scene timers. They count game time and run on while the game's features are paused.
 
+import { reached } from './elapsed';
+
 interface Timer {
   elapsed: number;
   paused: boolean;
@@ -56,13 +58,13 @@ export class Timers {
   /** Condition form: true when the timer exists and its elapsed time is at least `seconds`. */
   atLeast(name: string, seconds: number): boolean {
     const t = this.map.get(name);
-    return t !== undefined && t.elapsed >= seconds;
+    return t !== undefined && reached(t.elapsed, seconds);
   }
 
   /** Condition form: true when the timer exists and its elapsed time is below `seconds`. */
   below(name: string, seconds: number): boolean {
     const t = this.map.get(name);
-    return t !== undefined && t.elapsed < seconds;
+    return t !== undefined && !reached(t.elapsed, seconds);
   }
 
   advance(dt: number): void {

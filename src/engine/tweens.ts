@@ -2,6 +2,7 @@
 // camera): a new tween under a running identifier on the same target takes its place and starts
 // from the target's current value, so a slide always ends where the last slide started points.
 
+import { reached } from './elapsed';
 import type { Instance } from './instance';
 import type { Layer } from './layer';
 
@@ -79,7 +80,7 @@ export class Tweens {
       // A tween whose object was deleted ends quietly.
       if ('alive' in t.target && !t.target.alive) continue;
       t.time += dt;
-      const done = t.time >= t.duration;
+      const done = reached(t.time, t.duration);
       const f = done ? 1 : t.time / t.duration;
       const a = done ? t.toA : t.fromA + (t.toA - t.fromA) * f;
       const b = done ? t.toB : t.fromB + (t.toB - t.fromB) * f;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { onceSite, type Scene } from '../../src/engine';
+import { type Instance, onceSite, type Scene } from '../../src/engine';
 import { engineWith } from './harness';
 
 const F = 1 / 32;
@@ -243,5 +243,59 @@ describe('animations', () => {
     b.animationTime = 1;
     b.setAnimation('Default');
     expect(b.animationTime).toBe(1);
+  });
+});
+
+describe('a duration ends in the first frame whose elapsed time is at or above it', () => {
+  // Expected frames counted by hand: 12 frames of 1/60 s make 0.2 s, 0.2 s at 1/32 s needs 7.
+  const cases = [
+    { step: 1 / 60, speed: 1, duration: 0.2, frame: 12 },
+    { step: 1 / 60, speed: 1, duration: 2, frame: 120 },
+    { step: 1 / 60, speed: 1, duration: 0.25, frame: 15 },
+    { step: 1 / 60, speed: 2, duration: 2, frame: 60 },
+    { step: 1 / 30, speed: 1, duration: 0.2, frame: 6 },
+    { step: 1 / 30, speed: 1, duration: 2, frame: 60 },
+    { step: 1 / 30, speed: 1, duration: 0.25, frame: 8 },
+    { step: 1 / 32, speed: 1, duration: 0.2, frame: 7 },
+    { step: 1 / 32, speed: 1, duration: 2, frame: 64 },
+    { step: 1 / 32, speed: 2, duration: 0.25, frame: 4 },
+  ];
+
+  it.each(cases)('$duration s at steps of $step s, speed $speed: frame $frame', ({ step, speed, duration, frame }) => {
+    const timerDue: number[] = [];
+    const timerBelowUntil: number[] = [];
+    const waitRan: number[] = [];
+    let tweenDone = 0;
+    let box: Instance | undefined;
+    const e = engineWith((s) => {
+      if (s.isFirstFrame) return;
+      if (s.timers.atLeast('T', duration)) timerDue.push(s.frameNo);
+      if (s.timers.below('T', duration)) timerBelowUntil.push(s.frameNo);
+      if (tweenDone === 0 && box && box.opacity === 0) tweenDone = s.frameNo;
+    });
+    e.timeScale = speed;
+    const s = e.scene;
+    e.step(step); // frame 1 starts the clocks; their time counts from frame 2 on
+    s.timers.reset('T');
+    s.wait(duration, () => waitRan.push(e.frameNo));
+    box = s.create('Box', '', 0, 0);
+    s.tweenOpacity(box, 'Fade', 0, duration);
+    for (let i = 0; i < frame + 2; i++) e.step(step);
+    const last = frame + 1; // frame numbers count the start frame
+    expect(timerDue[0]).toBe(last);
+    expect(timerBelowUntil.at(-1)).toBe(last - 1);
+    expect(waitRan).toEqual([last]);
+    expect(tweenDone).toBe(last);
+  });
+
+  it('an hour of 1/30 s frames still reads the hour in its last frame', () => {
+    // 108000 steps of 1/30 s add up to a few billionths below 3600.
+    const e = engineWith(() => {});
+    const t = e.scene.timers;
+    t.reset('Hour');
+    for (let i = 0; i < 108000 - 1; i++) e.step(1 / 30);
+    expect(t.atLeast('Hour', 3600)).toBe(false);
+    e.step(1 / 30);
+    expect(t.atLeast('Hour', 3600)).toBe(true);
   });
 });

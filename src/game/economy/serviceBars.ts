@@ -4,7 +4,7 @@
 // the bar shows the very reading that the payment compares.
 
 import { STORES } from '../../data/stores';
-import { child, num, type Scene } from '../../engine';
+import { child, num, reached, type Scene } from '../../engine';
 
 /**
  * By store number: 1 while the store's service timer exists and has reached its service time.
@@ -21,9 +21,9 @@ export function updateServingBars(scene: Scene): boolean {
     const row = STORES[s];
     const elapsed = timers.elapsed(row.serviceTimer);
     const duration = num(child(child(storeData, row.key), 'Werte'), 'Duration');
-    const reached = elapsed !== undefined && elapsed >= duration;
-    serviceTimeReached[row.n] = reached ? 1 : 0;
-    if (reached) any = true;
+    const due = elapsed !== undefined && reached(elapsed, duration);
+    serviceTimeReached[row.n] = due ? 1 : 0;
+    if (due) any = true;
     const bars = scene.instances(row.serviceBar);
     for (let i = 0; i < bars.length; i++) {
       bars[i].value = elapsed ?? 0;

@@ -2,7 +2,7 @@
 // five seconds; one second later the game scene takes over. Both show elapsed time only.
 
 import { PROJECT } from '../../data/settings';
-import { numberText, roundDecimal, type Scene } from '../../engine';
+import { numberText, reached, roundDecimal, type Scene } from '../../engine';
 import { shellState } from './state';
 
 const TIMER = 'Loading';
@@ -34,7 +34,7 @@ export function showLoadingProgress(scene: Scene): void {
   const bars = scene.instances('GreenFlatBar');
   for (let i = 0; i < bars.length; i++) bars[i].value = t * RATE;
 
-  if (t >= DURATION) {
+  if (reached(t, DURATION)) {
     timers.pause(TIMER);
     // The rule holds again in every later frame; only the first wait could ever end before the
     // switch, so one is enough.
