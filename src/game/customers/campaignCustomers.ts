@@ -3,7 +3,9 @@
 // and share the store's seven places with the regular customers.
 
 import { CUSTOMERS_PER_STORE_MAX, STORES, type StoreRow } from '../../data/stores';
-import { bool, child, ensureChild, num, onceSites, type Scene } from '../../engine';
+import { onceSites, type Scene } from '../../engine';
+// Straight from the module that defines them: these run for every store in every frame.
+import { bool, child, ensureChild, num, type VarNode } from '../../engine/vars';
 import { createCustomer } from './createCustomer';
 
 /** Campaign and requested customers stand at this z at every store and appear without a fade. */
@@ -22,10 +24,12 @@ function hasRoom(scene: Scene, row: StoreRow): boolean {
  * a customer due while the store's seven places are taken is skipped, not owed.
  */
 export function spawnCampaignCustomers(scene: Scene): void {
-  const all = child(scene.vars, 'MarketingCampaigns');
   for (let i = 0; i < STORES.length; i++) {
     const row = STORES[i];
-    const campaign = child(all, row.key);
+    // The clock exists only while the store's campaign runs; without it the rule cannot hold
+    // (and its once re-arms just the same).
+    if (!scene.timers.exists(row.campaignSpawnTimer)) continue;
+    const campaign = child(child(scene.vars, 'MarketingCampaigns'), row.key);
     const due = scene.timers.atLeast(row.campaignSpawnTimer, num(campaign, 'Spawn'));
     if (!clockOnce(row).test(scene, due)) continue;
     scene.timers.reset(row.campaignSpawnTimer);
@@ -39,7 +43,10 @@ export function createRequestedCustomers(scene: Scene): void {
   const requests = child(scene.vars, 'TapSpawn');
   for (let i = 0; i < STORES.length; i++) {
     const row = STORES[i];
-    const holds = bool(child(requests, row.key), 'Aktiv') && hasRoom(scene, row);
+    // Hardly ever is a request pending: a plain look at the flag rules the store out first.
+    const request = requests[row.key] as VarNode | undefined;
+    if (typeof request !== 'object' || request === null || !request.Aktiv) continue;
+    const holds = bool(request, 'Aktiv') && hasRoom(scene, row);
     if (!requestOnce(row).test(scene, holds)) continue;
     createCustomer(scene, row, EXTRA_CUSTOMER_Z, false);
     ensureChild(ensureChild(scene.vars, 'TapSpawn'), row.key).Aktiv = false;

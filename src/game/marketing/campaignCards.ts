@@ -6,18 +6,9 @@
 
 import { CAMPAIGN_KEYS } from '../../data/balance';
 import { STORES, type StoreRow } from '../../data/stores';
-import {
-  bool,
-  child,
-  type Instance,
-  num,
-  numberText,
-  onceSites,
-  type Scene,
-  secondsToHms,
-  str,
-  type VarNode,
-} from '../../engine';
+import { type Instance, numberText, onceSites, type Scene, secondsToHms } from '../../engine';
+// Straight from the module that defines them: the card pass reads them many times a frame.
+import { bool, child, num, str, type VarNode } from '../../engine/vars';
 import { formatCompactNumber } from '../format/compactNumber';
 import { type BoundWidget, type CardBinding, cardBinding } from './cardBinding';
 
@@ -74,37 +65,29 @@ export function durationText(seconds: number): string {
   return secondsToHms(seconds);
 }
 
-function refreshWidget(scene: Scene, campaigns: VarNode, w: BoundWidget): void {
-  if (w.role === 'none') return;
-  const entry = entryOf(campaigns, w.card);
+function refreshWidget(binding: CardBinding, w: BoundWidget): void {
+  const c = w.card;
   switch (w.role) {
-    case 'price': {
-      const preis = num(entry, 'Preis');
-      if (w.shown !== preis) {
-        w.shown = preis;
-        w.inst.text = campaignPriceText(preis);
+    case 'price':
+      if (w.shown !== binding.prices[c]) {
+        w.shown = binding.prices[c];
+        w.inst.text = campaignPriceText(binding.prices[c]);
       }
       return;
-    }
-    case 'duration': {
-      const dauer = num(entry, 'Dauer');
-      if (w.shown !== dauer) {
-        w.shown = dauer;
-        w.inst.text = durationText(dauer);
+    case 'duration':
+      if (w.shown !== binding.durations[c]) {
+        w.shown = binding.durations[c];
+        w.inst.text = durationText(binding.durations[c]);
       }
       return;
-    }
-    case 'customers': {
-      const kunden = entry.Kunden;
-      const value = typeof kunden === 'number' || typeof kunden === 'string' ? kunden : 0;
-      if (w.shown !== value) {
-        w.shown = value;
-        w.inst.text = customersText(value);
+    case 'customers':
+      if (w.shown !== binding.customers[c]) {
+        w.shown = binding.customers[c];
+        w.inst.text = customersText(binding.customers[c]);
       }
       return;
-    }
     case 'buy':
-      w.inst.setAnimation(canBuy(scene, campaigns, entry) ? ACTIVE : INACTIVE);
+      w.inst.setAnimation(binding.buyable[c] ? ACTIVE : INACTIVE);
       return;
   }
 }
@@ -124,8 +107,21 @@ export function setOpenerLook(scene: Scene, row: StoreRow): void {
 /** The card list of the store in view; writes only texts, looks and visibility. */
 export function showCampaignCards(scene: Scene, row: StoreRow, binding: CardBinding = cardBinding(scene)): void {
   const campaigns = storeCampaigns(scene, row);
+  // Each card's entry is read once per frame; its widgets take the values from there.
+  const cards = binding.cards;
+  const money = coins(scene);
+  const running = bool(campaigns, 'Aktiv');
+  for (let c = 0; c < cards.length; c++) {
+    const entry = entryOf(campaigns, cards[c]);
+    const preis = num(entry, 'Preis');
+    const kunden = entry.Kunden;
+    binding.prices[c] = preis;
+    binding.durations[c] = num(entry, 'Dauer');
+    binding.customers[c] = typeof kunden === 'number' || typeof kunden === 'string' ? kunden : 0;
+    binding.buyable[c] = money >= preis && !running;
+  }
   const widgets = binding.widgets;
-  for (let i = 0; i < widgets.length; i++) refreshWidget(scene, campaigns, widgets[i]);
+  for (let i = 0; i < widgets.length; i++) refreshWidget(binding, widgets[i]);
 
   const rules = binding.rules;
   for (let c = 0; c < rules.length; c++) {

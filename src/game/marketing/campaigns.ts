@@ -5,7 +5,8 @@
 
 import { CAMPAIGN_KEYS } from '../../data/balance';
 import { STORES, type StoreRow } from '../../data/stores';
-import { bool, ensureChild, isNode, num, onceSites, type Scene, str, type VarNode } from '../../engine';
+import { onceSites, type Scene } from '../../engine';
+import { bool, ensureChild, isNode, num, str, type VarNode } from '../../engine/vars';
 import { finiteAmount } from '../economy/amounts';
 import { hidePanelLater, MARKETING_PANEL, panelVisible, slidePanelOut } from '../shell/slideInPanel';
 import { entryOf, storeCampaigns } from './campaignCards';
@@ -57,6 +58,8 @@ export function buyCampaign(scene: Scene, row: StoreRow, card: CardPicture): voi
 
 /** Ends the store's campaign once its duration clock has reached the campaign's duration. */
 export function endCampaignWhenDue(scene: Scene, row: StoreRow): void {
+  // Most frames no campaign runs at the store in view: one look at its clock settles that.
+  if (!scene.timers.exists(row.campaignDurationTimer)) return;
   const campaigns = storeCampaigns(scene, row);
   if (!scene.timers.atLeast(row.campaignDurationTimer, num(campaigns, 'Dauer'))) return;
   const running = campaignsForWrite(scene, row);

@@ -16,9 +16,9 @@ export const CUSTOMERS_TEXT = 'txt_Marketing_Kunden';
 export const RUNNING_MARK = 'ico_Aktiv_Marketing';
 
 /** What a widget's refresh writes, chosen once from its kind. */
-export type WidgetRole = 'price' | 'duration' | 'customers' | 'buy' | 'none';
+export type WidgetRole = 'price' | 'duration' | 'customers' | 'buy';
 
-const ROLE_BY_KIND: Readonly<Record<string, WidgetRole>> = {
+const ROLE_BY_KIND: Readonly<Record<string, WidgetRole | undefined>> = {
   [PRICE_TEXT]: 'price',
   [DURATION_TEXT]: 'duration',
   [CUSTOMERS_TEXT]: 'customers',
@@ -27,12 +27,15 @@ const ROLE_BY_KIND: Readonly<Record<string, WidgetRole>> = {
 
 const NOTHING_SHOWN = Symbol('nothing shown yet');
 
-/** A widget that lies on at least one card, with the card whose entry it shows. */
+/**
+ * A widget that lies on at least one card and shows something of its entry (the icons and the
+ * title take nothing from the entry and are left out).
+ */
 export interface BoundWidget {
   readonly inst: Instance;
   readonly role: WidgetRole;
-  /** The highest-numbered card picture it overlaps (the first instance of that card kind). */
-  readonly card: Instance;
+  /** Index into `cards`: the highest-numbered card picture it overlaps. */
+  readonly card: number;
   /** The value its text was last made from, so an unchanged value builds no new text. */
   shown: unknown;
 }
@@ -52,6 +55,13 @@ export interface CardPicture {
 }
 
 export interface CardBinding {
+  /** The card pictures that widgets are bound to, each once. */
+  readonly cards: readonly Instance[];
+  /** Per entry of `cards`, refilled every frame from the entry it stands for. */
+  readonly prices: number[];
+  readonly durations: number[];
+  readonly customers: (number | string)[];
+  readonly buyable: boolean[];
   readonly widgets: readonly BoundWidget[];
   /** Index 0 is card 1. */
   readonly rules: readonly CardRule[];
@@ -74,11 +84,16 @@ function highestCardUnder(scene: Scene, inst: Instance): Instance | undefined {
 }
 
 function bind(scene: Scene): CardBinding {
+  const cards: Instance[] = [];
   const widgets: BoundWidget[] = [];
   for (const kind of CARD_WIDGET_KINDS) {
+    const role = ROLE_BY_KIND[kind];
+    if (!role) continue;
     for (const inst of liveInstances(scene, kind)) {
       const card = highestCardUnder(scene, inst);
-      if (card) widgets.push({ inst, role: ROLE_BY_KIND[kind] ?? 'none', card, shown: NOTHING_SHOWN });
+      if (!card) continue;
+      if (!cards.includes(card)) cards.push(card);
+      widgets.push({ inst, role, card: cards.indexOf(card), shown: NOTHING_SHOWN });
     }
   }
   const allWidgets = CARD_WIDGET_KINDS.flatMap((kind) => liveInstances(scene, kind));
@@ -101,7 +116,9 @@ function bind(scene: Scene): CardBinding {
     const card = highestCardUnder(scene, inst);
     return card ? [{ inst, card }] : [];
   });
-  return { widgets, rules, pictures, marks };
+  const zeros = () => cards.map(() => 0);
+  const buyable = cards.map(() => false);
+  return { cards, prices: zeros(), durations: zeros(), customers: zeros(), buyable, widgets, rules, pictures, marks };
 }
 
 const bindings = new WeakMap<Scene, CardBinding>();

@@ -3,7 +3,8 @@
 // look, and the card pass where campaigns are bought and end.
 
 import { STORES, type StoreRow } from '../../data/stores';
-import { bool, child, type Scene } from '../../engine';
+import type { Scene } from '../../engine';
+import { bool, child } from '../../engine/vars';
 import { closeOnTap, MARKETING_PANEL, openOnTap } from '../shell/slideInPanel';
 import { setOpenerLook, showCampaignCards } from './campaignCards';
 import { runCampaignPass, showRunningMarks } from './campaigns';
