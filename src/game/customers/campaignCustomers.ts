@@ -15,6 +15,9 @@ const clockOnce = onceSites('CampaignCustomerClock', STORES);
 const gateOnce = onceSites('CampaignCustomerGate', STORES);
 const requestOnce = onceSites('RequestedCustomer', STORES);
 
+/** The store table held here, so the per-frame loops read a local array. */
+const ROWS: readonly StoreRow[] = STORES;
+
 function hasRoom(scene: Scene, row: StoreRow): boolean {
   return num(child(scene.vars, 'Spawning'), row.countVar) < CUSTOMERS_PER_STORE_MAX;
 }
@@ -24,8 +27,8 @@ function hasRoom(scene: Scene, row: StoreRow): boolean {
  * a customer due while the store's seven places are taken is skipped, not owed.
  */
 export function spawnCampaignCustomers(scene: Scene): void {
-  for (let i = 0; i < STORES.length; i++) {
-    const row = STORES[i];
+  for (let i = 0; i < ROWS.length; i++) {
+    const row = ROWS[i];
     // The clock exists only while the store's campaign runs; without it the rule cannot hold
     // (and its once re-arms just the same).
     if (!scene.timers.exists(row.campaignSpawnTimer)) continue;
@@ -41,8 +44,8 @@ export function spawnCampaignCustomers(scene: Scene): void {
 /** Each store's pending request (`TapSpawn.<Store>.Aktiv`) brings one customer once there is room. */
 export function createRequestedCustomers(scene: Scene): void {
   const requests = child(scene.vars, 'TapSpawn');
-  for (let i = 0; i < STORES.length; i++) {
-    const row = STORES[i];
+  for (let i = 0; i < ROWS.length; i++) {
+    const row = ROWS[i];
     // Hardly ever is a request pending: a plain look at the flag rules the store out first.
     const request = requests[row.key] as VarNode | undefined;
     if (typeof request !== 'object' || request === null || !request.Aktiv) continue;

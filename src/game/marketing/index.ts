@@ -18,11 +18,14 @@ export function updateMarketingStore(scene: Scene, row: StoreRow): void {
   showRunningMarks(scene, row, binding);
 }
 
+/** The store table held here, so the loop below reads a local array. */
+const ROWS: readonly StoreRow[] = STORES;
+
 export function updateMarketing(scene: Scene): void {
   openOnTap(scene, MARKETING_PANEL);
   closeOnTap(scene, MARKETING_PANEL);
   const location = child(scene.vars, 'Location');
-  for (let i = 0; i < STORES.length; i++) {
-    if (bool(location, STORES[i].key)) updateMarketingStore(scene, STORES[i]);
+  for (let i = 0; i < ROWS.length; i++) {
+    if (bool(location, ROWS[i].key)) updateMarketingStore(scene, ROWS[i]);
   }
 }
