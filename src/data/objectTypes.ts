@@ -333,7 +333,7 @@ const settingsAndRanking: ObjectTypeDef[] = [
   text('txt_Privacy', 420, 60, ON_BUTTON, 'Datenschutz'),
   sprite('NewSprite32', 720, 972),
   sprite('NewSprite35', 90, 96, { caption: '✕' }),
-  text('txt_Rankings_Titel', 648, 72, TITLE, 'Die besten Spieler'),
+  text('txt_Rankings_Titel', 648, 72, TITLE, 'Rangliste'),
   // Row r shows the document at position r - 1 of the fetched ranking.
   ...RANKING_ROWS.map((name, i) => sprite(name, 588, 60, { vars: { PlatzierungChild: i } })),
   text('txt_Ranking_Name', 204, 33, style(24, INK, 'left', true)),

@@ -24,6 +24,7 @@ describe('readExternalSettings', () => {
       privacyUrl: undefined,
       developerPageUrl: undefined,
       gamePageUrl: undefined,
+      cloudEmulator: undefined,
     });
   });
 
@@ -43,6 +44,10 @@ describe('readExternalSettings', () => {
     expect(s.privacyUrl).toBe('https://example.invalid/privacy');
     expect(s.gamePageUrl).toBe('https://store.example.invalid/app?id=velmora&hl=de');
     expect(s.developerPageUrl).toBe('https://store.example.invalid/dev?id=maker&hl=en');
+    expect(readExternalSettings({ [ENV.cloudEmulator]: ' 127.0.0.1:8080 ' }).cloudEmulator).toEqual({
+      host: '127.0.0.1',
+      port: 8080,
+    });
   });
 
   it.each([
@@ -55,6 +60,9 @@ describe('readExternalSettings', () => {
     ['plain http link', ENV.privacyUrl, 'http://example.invalid/privacy'],
     ['script link', ENV.gamePageUrl, 'javascript:alert(1)'],
     ['link with credentials', ENV.developerPageUrl, 'https://user:pw@example.invalid/'],
+    ['emulator address with a scheme', ENV.cloudEmulator, 'http://127.0.0.1:8080'],
+    ['emulator address without a port', ENV.cloudEmulator, '127.0.0.1'],
+    ['emulator port out of range', ENV.cloudEmulator, '127.0.0.1:70000'],
   ])('treats a %s as absent and names the variable', (_, name, value) => {
     const s = readExternalSettings({ [name]: value });
     expect(s.rejected).toEqual([name]);

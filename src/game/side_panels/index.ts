@@ -1,7 +1,7 @@
 import type { Scene } from '../../engine';
 
+export { runRankingsPanel } from './rankings';
+
 export function runAds(_scene: Scene): void {}
 
 export function runSettingsPanel(_scene: Scene): void {}
-
-export function runRankingsPanel(_scene: Scene): void {}
