@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { STORE_BY_KEY } from '../../src/data/stores';
+import { STORE_BY_KEY, STORES } from '../../src/data/stores';
 import { createHeadlessGame } from '../../src/headless';
 import { build, count, customersOf, frames, goOffline, sceneOf, stepUntil } from '../customers/street';
 import { campaign, marketingGame, openPanel, tapBuy, view } from './harness';
@@ -82,6 +82,25 @@ describe('buying a campaign', () => {
     expect(g.layer('Marketing')).toMatchObject({ visible: true, cameraY: 1920 });
     expect(sceneOf(g).first('NewSprite3')?.opacity).toBe(255);
   });
+});
+
+describe('every store', () => {
+  it.each(STORES.map((row) => [row.key, row.campaignCards] as const))(
+    '%s sells its last card, whose customers come at its interval',
+    (key, card) => {
+      const g = marketingGame();
+      view(g, key);
+      g.step();
+      openPanel(g);
+      tapBuy(g, card);
+      expect(campaign(g, key)).toEqual({ aktiv: true, spawn: 0, dauer: 0 });
+      const spawn = g.get(`MarketingCampaigns.${key}.0${card}.Spawn`) as number;
+      g.step(frames(spawn) - 1);
+      expect(count(g, key)).toBe(0);
+      g.step();
+      expect(count(g, key)).toBe(1);
+    },
+  );
 });
 
 describe('a running campaign', () => {
