@@ -42,6 +42,19 @@ function customersInStreet(g: HeadlessGame): number {
   return n;
 }
 
+/** Takes the ad offer whenever it is in view and no boost runs, so a boost runs for much of the run. */
+function takeAdOffer(g: HeadlessGame): boolean {
+  const boosting = g.get('AdBonus.Aktiv') === true || g.get('AdBonus.AktivEinnahmen') === 2;
+  if (!boosting && g.layer('Magie').cameraX === 360) g.tapObject('btn_Speed_Upgrade7');
+  return boosting;
+}
+
+function passersByInStreet(g: HeadlessGame): number {
+  let n = 0;
+  for (let k = 1; k <= 10; k++) n += g.objects(`NPC_NoBuy_${k}`).length + g.objects(`NPC_NoBuyRight_${k}`).length;
+  return n;
+}
+
 function heapAfterGc(): number {
   const gc = (globalThis as { gc?: () => void }).gc;
   if (gc) {
@@ -67,10 +80,13 @@ function main(): void {
     if (i % 600 === 0) dropRecordings(g);
   }
   const onStreet = customersInStreet(g);
+  const passersBy = passersByInStreet(g);
+  let boostFrames = 0;
 
   const times = new Float64Array(SAMPLE_FRAMES);
   const start = process.hrtime.bigint();
   for (let i = 0; i < SAMPLE_FRAMES; i++) {
+    if (takeAdOffer(g)) boostFrames++;
     const t0 = process.hrtime.bigint();
     g.step(1, FRAME);
     times[i] = Number(process.hrtime.bigint() - t0) / 1000;
@@ -85,6 +101,7 @@ function main(): void {
   dropRecordings(g);
   const heapBefore = heapAfterGc();
   for (let i = 0; i < steps(HEAP_RUN_SECONDS); i++) {
+    takeAdOffer(g);
     g.step(1, FRAME);
     if (i % 600 === 0) dropRecordings(g);
   }
@@ -94,6 +111,9 @@ function main(): void {
 
   const panel = g.objects('txt_Store_Name')[0]?.text ?? '';
   console.log(`Full street: ${onStreet} customers after the warm-up (at most ${7 * STORES.length}); panel: ${panel}`);
+  console.log(
+    `Passers-by: ${passersBy} in the street after the warm-up; an ad boost ran in ${Math.round((100 * boostFrames) / SAMPLE_FRAMES)} % of the sampled frames`,
+  );
   console.log(`frame time   median ${median.toFixed(1)} µs   p95 ${p95.toFixed(1)} µs   (targets 50 / 200)`);
   console.log(`game speed   ${gamePerWall.toFixed(0)} game s per wall s at 1/60 s steps   (target 300)`);
   console.log(

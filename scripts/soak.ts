@@ -2,6 +2,7 @@
 // prints the report and fails when a store blocked or a count leaked.
 //   npx tsx scripts/soak.ts [seconds] [seed]
 
+import { boostSoakFailures, runBoostSoak } from './soakBoosts';
 import { runStreetSoak } from './soakStreet';
 
 const seconds = Number(process.argv[2] ?? 3600);
@@ -18,4 +19,18 @@ const leaked = report.countMismatches > 0 || report.maxCount > 7 || report.deadC
 if (blocked || leaked) {
   console.error(blocked ? 'a store blocked' : 'a customer count leaked');
   process.exit(1);
+}
+
+// Passers-by and the ad boosts over the same stretch: figures bounded, nothing piling up, game
+// time always at the boosts' speed.
+{
+  const boostStarted = process.hrtime.bigint();
+  const boosts = runBoostSoak({ seconds, seed });
+  const boostMs = Number(process.hrtime.bigint() - boostStarted) / 1e6;
+  console.log(JSON.stringify({ ...boosts, ms: Math.round(boostMs) }, null, 1));
+  const failures = boostSoakFailures(boosts);
+  if (failures.length > 0) {
+    console.error(failures.join('; '));
+    process.exit(1);
+  }
 }

@@ -110,7 +110,7 @@ const CUSTOMER_MOVE: { [key: string]: VarInit } = {
 };
 
 /** Marks a passer-by whose coin has been collected. */
-const PAID_SHADOW = { kind: 'dropShadow', color: '#ffd23f', blur: 12, offsetX: 0, offsetY: 0 } as const;
+const PAID_SHADOW = { kind: 'dropShadow', color: '#ffb300', blur: 5, offsetX: 0, offsetY: 0 } as const;
 
 export const CUSTOMER_KINDS = range(1, 10).map((n) => `NPC_${n}`);
 export const PASSERS_BY_WALKING_RIGHT = range(1, 10).map((n) => `NPC_NoBuy_${n}`);

@@ -16,6 +16,7 @@ describe('readExternalSettings', () => {
   it('leaves every setting undefined and rejects nothing when no variable is set', () => {
     const s = readExternalSettings({});
     expect(s).toEqual({
+      adTestMode: true,
       rejected: [],
       cloud: undefined,
       adAppId: undefined,
@@ -66,7 +67,16 @@ describe('readExternalSettings', () => {
   ])('treats a %s as absent and names the variable', (_, name, value) => {
     const s = readExternalSettings({ [name]: value });
     expect(s.rejected).toEqual([name]);
-    expect(Object.entries(s).filter(([k, v]) => k !== 'rejected' && v !== undefined)).toEqual([]);
+    expect(Object.entries(s).filter(([k, v]) => k !== 'rejected' && k !== 'adTestMode' && v !== undefined)).toEqual([]);
+  });
+
+  it.each([
+    ['production', false],
+    ['development', true],
+    ['test', true],
+    [undefined, true],
+  ])('sets the ad test mode for the build mode %s to %s', (mode, on) => {
+    expect(readExternalSettings({ MODE: mode }).adTestMode).toBe(on);
   });
 
   it('treats blank variables as not set', () => {

@@ -120,6 +120,8 @@ export interface ExternalSettings {
   privacyUrl?: string;
   developerPageUrl?: string;
   gamePageUrl?: string;
+  /** Ads of the network's test kind: on in development builds and tests, off only in production builds. */
+  adTestMode: boolean;
   /** A local Firestore emulator the cloud client talks to instead of the project (tests, development). */
   cloudEmulator?: CloudEmulator;
   /** Names of variables that were set but unusable; each is treated as absent. Values are never echoed. */
@@ -200,7 +202,8 @@ function parseEmulator(text: string): CloudEmulator | undefined {
  * variable that is set but malformed is treated the same way and named in `rejected`.
  */
 export function readExternalSettings(env: Record<string, string | undefined>): ExternalSettings {
-  const out: ExternalSettings = { rejected: [] };
+  // Vite names the build's mode; a run that names none (Node, the tests) is not production.
+  const out: ExternalSettings = { adTestMode: env.MODE !== 'production', rejected: [] };
   const take = <T>(name: string, parse: (text: string) => T | undefined): T | undefined => {
     const raw = env[name];
     if (!present(raw)) return undefined;

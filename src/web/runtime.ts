@@ -45,11 +45,15 @@ export function startGame({ win, display, test }: StartOptions): void {
     storage: new BrowserLocalStorage(store),
     audio,
     cloud: chooseCloud(settings, store, post),
-    ads: new SimulatedAds(new PageAdScreen(doc, display.frame)),
+    ads: new SimulatedAds(new PageAdScreen(doc, display.frame), {
+      testMode: settings.adTestMode,
+      online: () => win.navigator.onLine !== false,
+    }),
     device: new BrowserDevice(win, () => {
       clock?.stop();
       showClosedScreen(doc, () => win.location.reload());
     }),
+    settings,
   };
   const eng = new Engine({
     ...gameEngineOptions(),

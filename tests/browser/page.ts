@@ -16,6 +16,7 @@ export interface ObjectView {
   value?: number;
   max?: number;
   vars: Record<string, unknown>;
+  effects: Record<string, boolean>;
 }
 
 export interface GroupObjectView extends ObjectView {
@@ -35,6 +36,7 @@ export interface Hook {
   groupObjects(group: string): GroupObjectView[];
   layer(name: string): { visible: boolean; cameraX: number; cameraY: number };
   timer(name: string): number | null;
+  timeScale(): number;
   pause(): void;
   step(n?: number, dt?: number): void;
   clientPoint(name: string, i?: number): { x: number; y: number };
