@@ -3,8 +3,6 @@
 // the campaign and requested customers (after the regular ones). Each feature fills its own in
 // when it is built, without moving the call.
 
-import type { Scene } from '../../engine';
-
 /** The passers-by's two spawn clocks; may create one passer-by per side. */
 /** Gives every passer-by its walking velocity for the frame. */
 export { driftPassersBy, spawnPassersBy } from '../passersby/walk';
