@@ -87,6 +87,8 @@ function main(): void {
   const start = process.hrtime.bigint();
   for (let i = 0; i < SAMPLE_FRAMES; i++) {
     if (takeAdOffer(g)) boostFrames++;
+    // The second half runs with the employees panel open over the street.
+    if (i === SAMPLE_FRAMES / 2) g.tapObject('btn_Mitarbeiter');
     const t0 = process.hrtime.bigint();
     g.step(1, FRAME);
     times[i] = Number(process.hrtime.bigint() - t0) / 1000;
