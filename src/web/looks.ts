@@ -6,7 +6,16 @@ import { paintStore, type StoreStyle } from './art/buildings';
 import { campaignCard, marketingBackdrop, runningMark } from './art/campaigns';
 import { type IconKind, iconIn, productBubble } from './art/icons';
 import { type FigureStyle, paintFigure, paintPortrait, paintWorker } from './art/people';
-import { blackBackdrop, fader, landingPicture, PUFF_FRAMES, puff, road, streetBackdrop } from './art/street';
+import {
+  blackBackdrop,
+  FADER_FILL,
+  fader,
+  landingPicture,
+  PUFF_FRAMES,
+  puff,
+  road,
+  streetBackdrop,
+} from './art/street';
 import {
   badge,
   barFill,
@@ -526,7 +535,7 @@ export const LOOKS: readonly Entry[] = [
   ['img_Plate_Namen', { paint: (c, w, h) => plate(c, w, h) }],
   ['ico_Hud_Coins', iconLook('coin')],
   ['ico_Hud_Stars', iconLook('star')],
-  ['NewSprite3', { fill: '#000000', paint: (c, w, h) => fader(c, w, h) }],
+  ['NewSprite3', { fill: FADER_FILL, paint: (c, w, h) => fader(c, w, h) }],
   ['btn_Marketing', menuButton('#ef8a2f')],
   ['NewSprite12', iconLook('megaphone', 0.85)],
   ['btn_Rezepte', menuButton('#a764d6')],

@@ -156,17 +156,14 @@ describe('a whole new game in Chromium', () => {
       undefined,
       1200,
     );
-    const kind = await read(
-      page,
-      (h) =>
-        (
-          h.groupObjects('PassersByWalkingRight').find((f) => f.x > 200 && f.x < 500 && !f.vars.click) as {
-            object: string;
-          }
-        ).object,
-    );
+    // Several figures may share a kind: the click goes to this one's own instance.
+    const { kind, i } = await read(page, (h) => {
+      const f = h.groupObjects('PassersByWalkingRight').find((o) => o.x > 200 && o.x < 500 && !o.vars.click);
+      const kind = (f as { object: string }).object;
+      return { kind, i: h.objects(kind).findIndex((o) => o.x === f?.x && o.y === f?.y) };
+    });
     const clicks = (await read(page, (h) => h.get('TapSpawn.Drinks.Clicks'))) as number;
-    await clickObject(page, kind, 1);
+    await clickInstance(kind, i, 1);
     expect(await read(page, (h) => h.get('TapSpawn.Drinks.Clicks'))).toBe(clicks + 1);
     await step(page, 5);
     await shot('passer-by');

@@ -172,8 +172,13 @@ export function puff(c: Ctx, w: number, h: number, frame: number): void {
   c.globalAlpha = 1;
 }
 
-/** The full-screen fader: plain black, dimmed by its opacity. */
+/**
+ * The full-screen fader: the panels fade it in to full opacity, so its own black is see-through,
+ * or an open panel would stand on a black screen instead of the dimmed street.
+ */
+export const FADER_FILL = 'rgba(0, 0, 0, 0.6)';
+
 export function fader(c: Ctx, w: number, h: number): void {
-  c.fillStyle = '#000000';
+  c.fillStyle = FADER_FILL;
   c.fillRect(0, 0, w, h);
 }
