@@ -2,7 +2,8 @@
 //   - time from navigation to the first drawn frame (the loading screen), median of several loads;
 //   - JavaScript loaded before that frame, gzip-compressed;
 //   - draw time of a frame with 200 visible instances, median and 95th percentile;
-//   - draw time of a frame with the improvements panel open.
+//   - draw time of a frame with each slide-in panel open (marketing, improvements, employees,
+//     settings, ranking).
 // Run with `npm run perf:browser` (builds first). Figures go to the console and to
 // artifacts/browser-perf.json. These are measurements, not tests: nothing fails on a figure.
 
@@ -14,6 +15,14 @@ import { ARTIFACTS, DIST, launchChromium, serveDirectory } from '../tests/browse
 const LOADS = 7;
 const DRAWS = 300;
 const VISIBLE = 200;
+/** The slide-in panels, by the name in the figures, with the button that opens each. */
+const PANELS: readonly [string, string][] = [
+  ['marketing', 'btn_Marketing'],
+  ['improvements', 'btn_Rezepte'],
+  ['employees', 'btn_Mitarbeiter'],
+  ['settings', 'btn_Settings'],
+  ['ranking', 'btn_Rankings'],
+];
 
 const median = (xs: number[]): number => {
   const s = [...xs].sort((a, b) => a - b);
@@ -118,25 +127,36 @@ try {
   await page.screenshot({ path: join(ARTIFACTS, 'perf-200.png') });
   await page.close();
 
-  // ---- draw time with the improvements panel open over the street (all seven rows: Cakes) ----
-  const panelPage = await browser.context.newPage();
-  await panelPage.goto(`${server.url}?test`);
-  await panelPage.waitForFunction(() => 'velmora' in window, null, { timeout: 20_000 });
-  const panelTimes = (await panelPage.evaluate((draws) => {
-    // biome-ignore lint/suspicious/noExplicitAny: the test hook's white-box engine
-    const v = (window as any).velmora;
-    v.pause();
-    for (let i = 0; i < 400 && v.sceneName() !== 'GameScene'; i++) v.step(1, 1 / 20);
-    v.step(40, 1 / 20);
-    v.engine.scene.layer('Login').visible = false;
-    for (const key of Object.keys(v.get('Location'))) v.set(`Location.${key}`, key === 'Cakes');
-    v.tapObject('btn_Rezepte');
-    v.step(10, 1 / 20);
-    v.timeDraws(30);
-    return v.timeDraws(draws);
-  }, DRAWS)) as number[];
-  await panelPage.screenshot({ path: join(ARTIFACTS, 'perf-improvements-panel.png') });
-  await panelPage.close();
+  // ---- draw time with each slide-in panel open over the street, at the store with the fullest
+  // panels (Cakes: all seven improvement rows and five campaign cards) ----
+  const panelTimes: Record<string, number[]> = {};
+  for (const [name, opener] of PANELS) {
+    const panelPage = await browser.context.newPage();
+    await panelPage.goto(`${server.url}?test`);
+    await panelPage.waitForFunction(() => 'velmora' in window, null, { timeout: 20_000 });
+    panelTimes[name] = (await panelPage.evaluate(
+      ({ draws, opener }) => {
+        // biome-ignore lint/suspicious/noExplicitAny: the test hook's white-box engine
+        const v = (window as any).velmora;
+        v.pause();
+        for (let i = 0; i < 400 && v.sceneName() !== 'GameScene'; i++) v.step(1, 1 / 20);
+        v.step(40, 1 / 20);
+        v.engine.scene.layer('Login').visible = false;
+        for (const key of Object.keys(v.get('Location'))) v.set(`Location.${key}`, key === 'Cakes');
+        // A built store of level 2, so the employee card offers its hire.
+        v.set('StoreData.Cakes.Level.Stage', 1);
+        v.set('StoreData.Cakes.Werte.Quality', 10);
+        v.step(2, 1 / 20);
+        v.tapObject(opener);
+        v.step(10, 1 / 20);
+        v.timeDraws(30);
+        return v.timeDraws(draws);
+      },
+      { draws: DRAWS, opener },
+    )) as number[];
+    await panelPage.screenshot({ path: join(ARTIFACTS, `perf-${name}-panel.png`) });
+    await panelPage.close();
+  }
 
   const figures = {
     firstFrameMs: { median: median(firstFrames), all: firstFrames.map((x) => Math.round(x)) },
@@ -149,7 +169,9 @@ try {
       frames: draw.times.length,
       heapGrowthBytesPerFrame: draw.heapPerFrame,
     },
-    drawImprovementsPanel: { medianMs: median(panelTimes), p95Ms: percentile(panelTimes, 95) },
+    drawPanelOpen: Object.fromEntries(
+      Object.entries(panelTimes).map(([name, t]) => [name, { medianMs: median(t), p95Ms: percentile(t, 95) }]),
+    ),
   };
   mkdirSync(ARTIFACTS, { recursive: true });
   writeFileSync(join(ARTIFACTS, 'browser-perf.json'), `${JSON.stringify(figures, null, 2)}\n`);
@@ -161,9 +183,11 @@ try {
   console.log(
     `draw, ${draw.drawn} visible instances: median ${figures.draw200.medianMs.toFixed(2)} ms, 95th ${figures.draw200.p95Ms.toFixed(2)} ms (target median 4)`,
   );
-  console.log(
-    `draw, improvements panel open: median ${figures.drawImprovementsPanel.medianMs.toFixed(2)} ms, 95th ${figures.drawImprovementsPanel.p95Ms.toFixed(2)} ms (target median 4)`,
-  );
+  for (const [name, f] of Object.entries(figures.drawPanelOpen)) {
+    console.log(
+      `draw, ${name} panel open: median ${f.medianMs.toFixed(2)} ms, 95th ${f.p95Ms.toFixed(2)} ms (target median 4)`,
+    );
+  }
   console.log(`heap growth while drawing: ${draw.heapPerFrame.toFixed(1)} bytes per frame`);
 } finally {
   await browser.close();

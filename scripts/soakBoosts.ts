@@ -6,7 +6,7 @@
 
 import { initialPlayerData, initialStoreData } from '../src/data/balance';
 import { PASSERS_BY_WALKING_LEFT, PASSERS_BY_WALKING_RIGHT } from '../src/data/objectTypes';
-import type { Instance, VarNode } from '../src/engine';
+import type { Instance, Scene, VarNode } from '../src/engine';
 import { AD_TIME_LIMIT, adWaiting, BOOST_SECONDS } from '../src/game/side_panels/adOffer';
 import { createHeadlessGame } from '../src/headless';
 
@@ -154,9 +154,7 @@ export function runBoostSoak(opts: BoostSoakOptions): BoostSoakReport {
 
     const tempo = bonus().Aktiv === true;
     const income = bonus().AktivEinnahmen === 2;
-    // While an ad is awaited game time stands, but for the offline overlay, whose hide must run.
-    const scale = g.timeScale();
-    if (adWaiting(scene) ? scale !== 0 && scale !== 1 : scale !== (tempo ? 2 : 1)) r.scaleMismatches++;
+    if (!timeScaleAsBoostsCallFor(scene, g.timeScale())) r.scaleMismatches++;
     standstill = g.timeScale() === 0 ? standstill + dt : 0;
     r.longestStandstill = Math.max(r.longestStandstill, standstill);
     const t = r.frames * dt;
@@ -173,6 +171,14 @@ export function runBoostSoak(opts: BoostSoakOptions): BoostSoakReport {
   }
   r.payments = ((scene.vars.TapSpawn as VarNode).Drinks as VarNode).Clicks as number;
   return r;
+}
+
+/** Whether game time runs at the speed the boosts and a pending ad call for. */
+export function timeScaleAsBoostsCallFor(scene: Scene, scale: number): boolean {
+  const bonus = scene.vars.AdBonus as VarNode;
+  // While an ad is awaited game time stands, but for the offline overlay, whose hide must run.
+  if (adWaiting(scene)) return scale === 0 || scale === 1;
+  return scale === (bonus.Aktiv === true ? 2 : 1);
 }
 
 /** What a sound run must show; the failures as text, none when all holds. */

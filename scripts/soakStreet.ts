@@ -5,7 +5,7 @@
 import { initialPlayerData, initialStoreData } from '../src/data/balance';
 import { CUSTOMER_KINDS } from '../src/data/objectTypes';
 import { CUSTOMERS_PER_STORE_MAX, STORES } from '../src/data/stores';
-import type { Instance, VarNode } from '../src/engine';
+import type { Instance, Scene, VarNode } from '../src/engine';
 import { counterStates } from '../src/game/customers/counterState';
 import { createHeadlessGame } from '../src/headless';
 
@@ -59,20 +59,8 @@ export function runStreetSoak(opts: SoakOptions): SoakReport {
   }
 
   const n = STORES.length;
-  const report: SoakReport = {
-    frames: 0,
-    services: new Array(n).fill(0),
-    maxCount: 0,
-    countMismatches: 0,
-    longestWait: new Array(n).fill(0),
-    deadCounterFrames: 0,
-    pauses: 0,
-    hires: 0,
-  };
-  const lastService = counterStates(scene).map((s) => s.completedService);
-  const waiting = new Array(n).fill(0);
-  const present = new Array(n).fill(0);
-  const unserved = new Array(n).fill(0);
+  const watch = streetWatcher(scene, dt);
+  const report: SoakReport = { frames: 0, ...watch.report, pauses: 0, hires: 0 };
   let offlineFrames = 0;
 
   const tap = (inst: Instance | undefined) => {
@@ -105,7 +93,37 @@ export function runStreetSoak(opts: SoakOptions): SoakReport {
 
     g.step(1, dt);
     report.frames++;
+    watch.observe();
+  }
+  Object.assign(report, watch.report);
+  return report;
+}
 
+/** What the street shows over a run: services, counts and waits per store. */
+export type StreetWatch = Pick<
+  SoakReport,
+  'services' | 'maxCount' | 'countMismatches' | 'longestWait' | 'deadCounterFrames'
+>;
+
+/**
+ * Watches the street frame by frame: `observe` after each step adds that frame to `report`; waits
+ * count in game time. Any run of the game can use it, whatever else it does beside the street.
+ */
+export function streetWatcher(scene: Scene, dt: number): { report: StreetWatch; observe(gameSeconds?: number): void } {
+  const n = STORES.length;
+  const report: StreetWatch = {
+    services: new Array(n).fill(0),
+    maxCount: 0,
+    countMismatches: 0,
+    longestWait: new Array(n).fill(0),
+    deadCounterFrames: 0,
+  };
+  const lastService = counterStates(scene).map((s) => s.completedService);
+  const waiting = new Array(n).fill(0);
+  const present = new Array(n).fill(0);
+  const unserved = new Array(n).fill(0);
+  /** `gameSeconds`: the game time of the frame, when the time scale is not 1. */
+  const observe = (gameSeconds = dt): void => {
     present.fill(0);
     unserved.fill(0);
     for (let k = 0; k < CUSTOMER_KINDS.length; k++) {
@@ -133,10 +151,23 @@ export function runStreetSoak(opts: SoakOptions): SoakReport {
         report.services[s]++;
         waiting[s] = 0;
       } else if (unserved[s] > 0) {
-        waiting[s] += dt;
+        waiting[s] += gameSeconds;
         if (waiting[s] > report.longestWait[s]) report.longestWait[s] = waiting[s];
       } else waiting[s] = 0;
     }
+  };
+  return { report, observe };
+}
+
+/** Longest a store with a customer in the street may go without ending a service, seconds. */
+export const MAX_WAIT = 90;
+
+/** A store blocked or a customer count leaked; the failures as text, none when all holds. */
+export function streetFailures(r: StreetWatch): string[] {
+  const out: string[] = [];
+  if (r.longestWait.some((w) => w > MAX_WAIT) || r.services.some((s) => s === 0)) out.push('a store blocked');
+  if (r.countMismatches > 0 || r.maxCount > CUSTOMERS_PER_STORE_MAX || r.deadCounterFrames > 0) {
+    out.push('a customer count leaked');
   }
-  return report;
+  return out;
 }

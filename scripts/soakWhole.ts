@@ -1,0 +1,277 @@
+// A long run of the whole game at once: all nine stores built, a player who taps counters and
+// passers-by, walks the street, opens every slide-in panel and buys in it (campaigns,
+// improvements, hires), takes ad offers whose ads end every way an ad can end, and drops offline
+// now and then. Every purchase is a tap, as a player makes it. The street must never block nor
+// leak a count, game time must run at the boosts' speed in every frame, no panel may stay open or
+// leave the street dimmed, and nothing may pile up. Used by its test (a few minutes) and by
+// `scripts/soak.ts` (an hour).
+
+import { initialPlayerData, initialStoreData } from '../src/data/balance';
+import { PASSERS_BY_WALKING_LEFT, PASSERS_BY_WALKING_RIGHT } from '../src/data/objectTypes';
+import { STORES } from '../src/data/stores';
+import type { Instance, Scene, VarNode } from '../src/engine';
+import { FADER, SLIDE_IN_PANELS, type SlideInPanel } from '../src/game/shell/slideInPanel';
+import { adWaiting } from '../src/game/side_panels/adOffer';
+import { createHeadlessGame } from '../src/headless';
+import { timeScaleAsBoostsCallFor } from './soakBoosts';
+import { type StreetWatch, streetFailures, streetWatcher } from './soakStreet';
+
+export interface WholeSoakOptions {
+  /** Game time to run at time scale 1, seconds (a tempo boost runs more game time). */
+  seconds: number;
+  dt?: number;
+  seed?: number;
+}
+
+export interface WholeSoakReport extends StreetWatch {
+  frames: number;
+  /** Purchases made with taps in the panels. */
+  campaigns: number;
+  improvements: number;
+  hires: number;
+  /** Openings per panel, by layer. */
+  openings: Record<string, number>;
+  passerByPayments: number;
+  rewards: number;
+  offersTaken: number;
+  pauses: number;
+  /** Frames whose time scale was not the one the boosts call for. */
+  scaleMismatches: number;
+  /** Longest stretch a panel stayed visible after its close was tapped, seconds. */
+  longestClose: number;
+  /** Close taps repeated after a first one that the offline overlay swallowed. */
+  closesRepeated: number;
+  /** Frames with every panel and the offline overlay gone for half a second and the street still dimmed. */
+  dimmedFrames: number;
+  /** Most pending waits at once, from 2 s after an ad's standstill on. */
+  maxWaits: number;
+  maxTweens: number;
+  maxPassersBy: number;
+}
+
+/** Buy buttons of the panels that sell something, tapped at random among their instances. */
+const BUY_BUTTONS: Readonly<Record<string, string>> = {
+  Marketing: 'btn_Marketing_Buy',
+  Verbesserungen: 'btn_Verbesserung_Buy',
+  Mitarbeiter: 'btn_Mitarbeiter_Buy',
+};
+const FAMILIES = [...PASSERS_BY_WALKING_RIGHT, ...PASSERS_BY_WALKING_LEFT];
+/** Coins the player is topped up to, so the panels always have something to sell. */
+const PURSE = 1e12;
+
+function campaignsRunning(scene: Scene): number {
+  const all = scene.vars.MarketingCampaigns as VarNode;
+  let n = 0;
+  for (const row of STORES) if ((all[row.key] as VarNode).Aktiv === true) n++;
+  return n;
+}
+
+function improvementsBought(scene: Scene): number {
+  const stores = scene.vars.StoreData as VarNode;
+  let n = 0;
+  for (const row of STORES) {
+    const rows = (stores[row.key] as VarNode).Verbesserungen as VarNode;
+    for (const key of Object.keys(rows)) if (key !== 'Addition' && rows[key] === 2) n++;
+  }
+  return n;
+}
+
+export function runWholeSoak(opts: WholeSoakOptions): WholeSoakReport {
+  const dt = opts.dt ?? 1 / 60;
+  const stores = initialStoreData();
+  // Stores of every level, from fresh lots just built to full lines of seven.
+  const qualities = [95, 45, 15, 0];
+  STORES.forEach((row, i) => {
+    stores[row.key].Level.Stage = 1;
+    stores[row.key].Werte.Quality = qualities[(i + (opts.seed ?? 1)) % qualities.length];
+  });
+  const storage = {
+    PlayerData: { PlayerData: JSON.stringify({ ...initialPlayerData(), PlayerName: 'Soak', Coins: PURSE }) },
+    StoreData: { StoreData: JSON.stringify(stores) },
+  };
+  const g = createHeadlessGame({ scene: 'GameScene', seed: opts.seed ?? 1, storage, ads: 'manual' });
+  g.step(1, dt);
+  const scene = g.engine.scene;
+  let seed = (opts.seed ?? 1) * 69621 + 5;
+  const rnd = (): number => {
+    seed = (seed * 16807) % 2147483647;
+    return seed / 2147483647;
+  };
+  const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rnd() * xs.length)];
+  const tapAt = (inst: Instance | undefined) => {
+    if (!inst) return;
+    const p = scene.screenCenter(inst);
+    g.tap(p.x, p.y);
+  };
+  const player = () => scene.globals.PlayerData as VarNode;
+
+  const watch = streetWatcher(scene, dt);
+  const r: WholeSoakReport = {
+    frames: 0,
+    ...watch.report,
+    campaigns: 0,
+    improvements: 0,
+    hires: 0,
+    openings: Object.fromEntries(SLIDE_IN_PANELS.map((p) => [p.layer, 0])),
+    passerByPayments: 0,
+    rewards: 0,
+    offersTaken: 0,
+    pauses: 0,
+    scaleMismatches: 0,
+    longestClose: 0,
+    closesRepeated: 0,
+    dimmedFrames: 0,
+    maxWaits: 0,
+    maxTweens: 0,
+    maxPassersBy: 0,
+  };
+
+  /** The panel the player is using, the seconds since it was opened, and since its close was tapped. */
+  let open: SlideInPanel | null = null;
+  let openFor = 0;
+  let closing = -1;
+  let sinceCloseTap = 0;
+  let offlineFrames = 0;
+  let adEndsIn = 0;
+  let adEnd: 'reward' | 'dismiss' | 'fail' | 'silent' = 'reward';
+  let adScreen = false;
+  let undimmed = 0;
+  let sinceStandstill = 0;
+  const figures: Instance[] = [];
+  const hiredCount = () =>
+    STORES.filter((row) => ((scene.vars.StoreData as VarNode)[row.key] as VarNode).Mitarbeiter === 1).length;
+  let campaignsBefore = 0;
+
+  const total = Math.round(opts.seconds / dt);
+  for (let f = 0; f < total; f++) {
+    if ((player().Coins as number) < PURSE / 2) player().Coins = PURSE;
+    const anyPanel = SLIDE_IN_PANELS.some((p) => g.layer(p.layer).visible);
+    // The ad's own screen covers the game: no tap reaches it until the ad is over.
+    const adShowing = adScreen;
+
+    // The street: counters, arrows and passers-by, while no panel covers it.
+    if (!anyPanel && !adShowing) {
+      if (rnd() < 0.1) tapAt(scene.first(pick(STORES).tapZone));
+      if (rnd() < 0.004) tapAt(scene.first(rnd() < 0.5 ? 'NewSprite5' : 'NewSprite6'));
+      figures.length = 0;
+      for (const kind of FAMILIES) for (const p of scene.instances(kind)) if (p.alive) figures.push(p);
+      if (figures.length > 0 && rnd() < 0.01) tapAt(pick(figures));
+    }
+
+    // The panels: open one now and then, buy in it, close it (or let a purchase close it).
+    if (adShowing) {
+      // Nothing to tap.
+    } else if (open === null && !anyPanel && rnd() < 0.004) {
+      open = pick(SLIDE_IN_PANELS);
+      g.tapObject(open.opener);
+      openFor = 0;
+      closing = -1;
+      campaignsBefore = campaignsRunning(scene);
+    } else if (open !== null) {
+      openFor += dt;
+      const visible = g.layer(open.layer).visible;
+      const buy = BUY_BUTTONS[open.layer];
+      if (closing >= 0) {
+        closing += dt;
+        sinceCloseTap += dt;
+        r.longestClose = Math.max(r.longestClose, closing);
+        if (!visible) open = null;
+        else if (sinceCloseTap > 1 && !g.layer('Online').visible) {
+          // A tap in the frame the device went offline reaches no panel: the player taps again.
+          g.tapObject(open.close);
+          sinceCloseTap = 0;
+          r.closesRepeated++;
+        }
+      } else if (!visible && openFor > 1) {
+        // Put away by a purchase (or never opened while offline).
+        open = null;
+      } else if (buy && openFor > 0.4 && rnd() < 0.02) {
+        const buttons = scene.instances(buy).filter((b) => b.alive && b.visible);
+        if (buttons.length > 0) tapAt(pick(buttons));
+      } else if (openFor > 3 && !g.layer('Online').visible && rnd() < 0.02) {
+        // Behind the offline overlay a tap reaches no panel; the player closes it once back.
+        g.tapObject(open.close);
+        closing = 0;
+        sinceCloseTap = 0;
+      }
+      if (open === null && campaignsRunning(scene) > campaignsBefore) r.campaigns++;
+    }
+
+    // The ad offer: taken when it shows, the ad ending every way an ad can end.
+    const boosting = (scene.vars.AdBonus as VarNode).Aktiv === true;
+    if (g.layer('Magie').cameraX === 360 && !boosting && !adShowing && !adWaiting(scene) && !anyPanel && rnd() < 0.05) {
+      g.ads.ready = rnd() < 0.9;
+      adScreen = g.ads.ready;
+      g.tapObject('btn_Speed_Upgrade7');
+      r.offersTaken++;
+      const o = rnd();
+      adEnd = o < 0.55 ? 'reward' : o < 0.75 ? 'dismiss' : o < 0.9 ? 'fail' : 'silent';
+      adEndsIn = 1 + Math.floor((rnd() * 30) / dt);
+    } else if (adWaiting(scene) && adEnd !== 'silent' && --adEndsIn === 0) {
+      if (adEnd === 'reward') {
+        g.ads.grantReward();
+        r.rewards++;
+      }
+      if (adEnd === 'dismiss') g.ads.dismiss();
+      if (adEnd === 'fail') g.ads.fail();
+      adScreen = false;
+    } else if (!adWaiting(scene) && adScreen && rnd() < 0.01) {
+      // The game gave up on a silent ad; the network's own screen closes some time later.
+      g.ads.dismiss();
+      adScreen = false;
+    }
+    if (!g.ads.ready && !g.ads.rewardedBusy && rnd() < 0.01) g.ads.ready = true;
+
+    // Offline now and then: the overlay pauses the features.
+    if (offlineFrames > 0 && --offlineFrames === 0) g.setOnline(true);
+    if (offlineFrames === 0 && rnd() < 0.0003) {
+      offlineFrames = 1 + Math.floor(rnd() * 120);
+      g.setOnline(false);
+      r.pauses++;
+    }
+
+    const openedBefore = SLIDE_IN_PANELS.map((p) => g.layer(p.layer).visible);
+    g.step(1, dt);
+    r.frames++;
+    watch.observe(dt * g.timeScale());
+    SLIDE_IN_PANELS.forEach((p, i) => {
+      if (!openedBefore[i] && g.layer(p.layer).visible) r.openings[p.layer]++;
+    });
+
+    if (!timeScaleAsBoostsCallFor(scene, g.timeScale())) r.scaleMismatches++;
+    const covered = g.layer('Online').visible || SLIDE_IN_PANELS.some((p) => g.layer(p.layer).visible);
+    undimmed = covered ? 0 : undimmed + dt;
+    if (undimmed > 0.5 && (scene.first(FADER)?.opacity ?? 0) > 0) r.dimmedFrames++;
+    sinceStandstill = g.timeScale() === 0 ? 0 : sinceStandstill + dt;
+    if (sinceStandstill > 2) r.maxWaits = Math.max(r.maxWaits, scene.pendingWaits);
+    r.maxTweens = Math.max(r.maxTweens, scene.tweens.count);
+    let passersBy = 0;
+    for (const kind of FAMILIES) passersBy += scene.count(kind);
+    r.maxPassersBy = Math.max(r.maxPassersBy, passersBy);
+  }
+  Object.assign(r, watch.report);
+  r.improvements = improvementsBought(scene);
+  r.hires = hiredCount();
+  r.passerByPayments = ((scene.vars.TapSpawn as VarNode).Drinks as VarNode).Clicks as number;
+  return r;
+}
+
+/** What a sound run of the whole game must show; the failures as text, none when all holds. */
+export function wholeSoakFailures(r: WholeSoakReport): string[] {
+  const out = streetFailures(r);
+  if (r.scaleMismatches > 0) out.push(`${r.scaleMismatches} frames at the wrong time scale`);
+  // A close takes half a second; one swallowed by going offline is tapped again a second after
+  // the overlay (at most two seconds) has gone.
+  if (r.longestClose > 4) out.push(`a panel stayed ${r.longestClose.toFixed(2)} s after its close`);
+  if (r.dimmedFrames > 0) out.push(`${r.dimmedFrames} frames with the street dimmed behind no panel`);
+  // Customers, passers-by and coins in a full street keep up to about 125 waits between them; five
+  // minutes reach the same highs as an hour. A leak passes any bound in an hour.
+  if (r.maxWaits > 160 || r.maxTweens > 50) out.push(`waits ${r.maxWaits}, tweens ${r.maxTweens} piled up`);
+  if (r.maxPassersBy > 60) out.push(`${r.maxPassersBy} passers-by at once`);
+  for (const [layer, n] of Object.entries(r.openings)) if (n === 0) out.push(`the panel ${layer} never opened`);
+  if (r.campaigns === 0 || r.improvements === 0 || r.hires === 0) {
+    out.push(`purchases: ${r.campaigns} campaigns, ${r.improvements} improvements, ${r.hires} hires`);
+  }
+  if (r.passerByPayments === 0 || r.rewards === 0) out.push('no passer-by paid or no ad rewarded');
+  return out;
+}
