@@ -17,6 +17,8 @@ export interface CounterState {
   readonly row: StoreRow;
   /** Number of the current service: every arrival that restarts the service timer starts a new one. */
   service: number;
+  /** `service` when this frame's customer pass began: an arrival in the pass has changed it. */
+  serviceAtPassStart: number;
   /** The last service whose completion was seen: its customer is served and its sale paid. */
   completedService: number;
   /** The customers standing at the counter were taken under an employee (a hire re-takes the others). */
@@ -41,6 +43,7 @@ function makeState(scene: Scene, row: StoreRow): CounterState {
   const state: CounterState = {
     row,
     service: 0,
+    serviceAtPassStart: 0,
     completedService: -1,
     takenWithEmployee: false,
     employee: 0,

@@ -35,6 +35,27 @@ export function holdInLine(
   if (tapWaitHoldOnce(state.row).test(scene, tapAwaited)) hold(customer, move);
 }
 
+/**
+ * After the pass, at a store whose counter took a new customer in it: a follower visited before
+ * that arrival found the counter free and was set walking, one step more than the followers
+ * visited after it. Left so, such steps would add up over the moves of the line until a follower
+ * stood inside the one ahead, walked through it and past the counter unserved. So it meets the
+ * hold once more, now that the counter is busy, and stands with the rest of its line.
+ */
+export function holdBehindArrival(
+  scene: Scene,
+  state: CounterState,
+  customer: Instance,
+  move: VarNode,
+  duration: number,
+): void {
+  if (move.Wait === true || move.Buy === true || move.AfterBuy === true) return;
+  if (!scene.timers.below(state.row.serviceTimer, duration)) return;
+  if (!state.boxes.containsPoint(customer, 'Wait')) return;
+  hold(customer, move);
+  scene.setVelocity(customer, 0, 0);
+}
+
 /** The release, last in the counter pass: an ended service lets every unserved customer walk on. */
 export function releaseLine(
   scene: Scene,
