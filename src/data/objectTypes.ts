@@ -180,7 +180,7 @@ const street: ObjectTypeDef[] = [
   sprite('NewSprite5', 72, 120, { caption: '‹' }),
   sprite('NewSprite6', 72, 120, { caption: '›' }),
   sprite('Explosion3', PUFF_SIZE, PUFF_SIZE, { animations: ['puff'], playOnce: ['puff'] }),
-  text('eff_Earning', 160, 40, style(30, GOLD, 'center', true)),
+  text('eff_Earning', 160, 40, style(36, GOLD, 'center', true)),
   sprite('ico_Earning', 48, 48),
 ];
 
