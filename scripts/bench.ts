@@ -3,8 +3,17 @@
 // and 95th percentile of one frame's time (the rules with the engine's own part of the frame),
 // game seconds per wall second at 1/60 s steps, and the heap growth over ten minutes of game time.
 //
+// V8 hashes strings with a seed drawn per process, and the frame once cost twice as much under
+// some seeds as under others; so the measurement runs in a few child processes, one per fixed
+// seed, one after the other, and the worst of them is held against the targets.
+//
 //   npm run bench
+//
+// To measure more of the game, build it into `fullStreet` (and, for what the player does while
+// the frames are sampled, `duringSample`); `measure` stays as it is.
 
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { initialPlayerData, initialStoreData } from '../src/data/balance';
 import { STORES } from '../src/data/stores';
 import { createHeadlessGame, type HeadlessGame } from '../src/headless';
@@ -13,6 +22,21 @@ const FRAME = 1 / 60;
 const WARM_UP_SECONDS = 120;
 const SAMPLE_FRAMES = 20_000;
 const HEAP_RUN_SECONDS = 600;
+/** The hash seeds of the child processes. */
+const HASH_SEEDS = [1, 2, 3, 4];
+const TARGETS = { median: 50, p95: 200, gamePerWall: 300, heapKiB: 1024 };
+/** Set in a child process: measure once and print the figures as one JSON line. */
+const CHILD_FLAG = 'VELMORA_BENCH_CHILD';
+
+interface Figures {
+  customers: number;
+  panel: string;
+  median: number;
+  p95: number;
+  gamePerWall: number;
+  heapKiB: number;
+  gcExposed: boolean;
+}
 
 function fullStreetSave() {
   const stores = initialStoreData();
@@ -28,6 +52,14 @@ function fullStreetSave() {
     StoreData: { StoreData: JSON.stringify(stores) },
   };
 }
+
+/** The game as the bench measures it, before the warm-up. */
+function fullStreet(): HeadlessGame {
+  return createHeadlessGame({ seed: 7, scene: 'GameScene', storage: fullStreetSave() });
+}
+
+/** What the player does before sampled frame `i` of `SAMPLE_FRAMES` (nothing yet). */
+function duringSample(_g: HeadlessGame, _i: number): void {}
 
 /** The fakes record every sound and write; a phone keeps none of that, so the logs are emptied. */
 function dropRecordings(g: HeadlessGame): void {
@@ -51,18 +83,19 @@ function heapAfterGc(): number {
   return process.memoryUsage().heapUsed;
 }
 
-function main(): void {
-  const g = createHeadlessGame({ seed: 7, scene: 'GameScene', storage: fullStreetSave() });
+/** Warm-up, the timed sample, then the heap run. */
+function measure(g: HeadlessGame): Figures {
   const steps = (seconds: number) => Math.round(seconds / FRAME);
   for (let i = 0; i < steps(WARM_UP_SECONDS); i++) {
     g.step(1, FRAME);
     if (i % 600 === 0) dropRecordings(g);
   }
-  const onStreet = customersInStreet(g);
+  const customers = customersInStreet(g);
 
   const times = new Float64Array(SAMPLE_FRAMES);
   const start = process.hrtime.bigint();
   for (let i = 0; i < SAMPLE_FRAMES; i++) {
+    duringSample(g, i);
     const t0 = process.hrtime.bigint();
     g.step(1, FRAME);
     times[i] = Number(process.hrtime.bigint() - t0) / 1000;
@@ -70,9 +103,6 @@ function main(): void {
   }
   const wallSeconds = Number(process.hrtime.bigint() - start) / 1e9;
   const sorted = Array.from(times).sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
-  const p95 = sorted[Math.floor(sorted.length * 0.95)];
-  const gamePerWall = (SAMPLE_FRAMES * FRAME) / wallSeconds;
 
   dropRecordings(g);
   const heapBefore = heapAfterGc();
@@ -82,15 +112,62 @@ function main(): void {
   }
   dropRecordings(g);
   const heapGrowth = heapAfterGc() - heapBefore;
-  const measured = (globalThis as { gc?: () => void }).gc ? '' : ' (run with --expose-gc for an exact figure)';
 
-  const panel = g.objects('txt_Store_Name')[0]?.text ?? '';
-  console.log(`Full street: ${onStreet} customers after the warm-up (at most ${7 * STORES.length}); panel: ${panel}`);
-  console.log(`frame time   median ${median.toFixed(1)} µs   p95 ${p95.toFixed(1)} µs   (targets 50 / 200)`);
-  console.log(`game speed   ${gamePerWall.toFixed(0)} game s per wall s at 1/60 s steps   (target 300)`);
-  console.log(
-    `heap growth  ${(heapGrowth / 1024).toFixed(0)} KiB over ${HEAP_RUN_SECONDS / 60} min of game time${measured}   (target < 1024)`,
-  );
+  return {
+    customers,
+    panel: g.objects('txt_Store_Name')[0]?.text ?? '',
+    median: sorted[Math.floor(sorted.length / 2)],
+    p95: sorted[Math.floor(sorted.length * 0.95)],
+    gamePerWall: (SAMPLE_FRAMES * FRAME) / wallSeconds,
+    heapKiB: heapGrowth / 1024,
+    gcExposed: (globalThis as { gc?: () => void }).gc !== undefined,
+  };
 }
 
-main();
+function runChild(seed: number): Figures {
+  const script = fileURLToPath(import.meta.url);
+  const out = spawnSync(process.execPath, ['--expose-gc', `--hash-seed=${seed}`, '--import', 'tsx', script], {
+    env: { ...process.env, [CHILD_FLAG]: '1' },
+    encoding: 'utf8',
+  });
+  if (out.status !== 0) throw new Error(`bench child with hash seed ${seed} failed:\n${out.stderr}`);
+  const line = out.stdout.trim().split('\n').pop() ?? '';
+  return JSON.parse(line) as Figures;
+}
+
+function main(): void {
+  const results = HASH_SEEDS.map((seed) => ({ seed, f: runChild(seed) }));
+  const first = results[0].f;
+  console.log(
+    `Full street: ${first.customers} customers after the warm-up (at most ${7 * STORES.length}); panel: ${first.panel}`,
+  );
+  for (const { seed, f } of results) {
+    console.log(
+      `hash seed ${seed}  median ${f.median.toFixed(1)} µs  p95 ${f.p95.toFixed(1)} µs  ${f.gamePerWall.toFixed(0)} game s per wall s  heap ${f.heapKiB.toFixed(0)} KiB`,
+    );
+  }
+  const worst = {
+    median: Math.max(...results.map((r) => r.f.median)),
+    p95: Math.max(...results.map((r) => r.f.p95)),
+    gamePerWall: Math.min(...results.map((r) => r.f.gamePerWall)),
+    heapKiB: Math.max(...results.map((r) => r.f.heapKiB)),
+  };
+  const measured = first.gcExposed ? '' : ' (without --expose-gc: not exact)';
+  console.log(`worst of ${results.length} hash seeds:`);
+  console.log(
+    `frame time   median ${worst.median.toFixed(1)} µs   p95 ${worst.p95.toFixed(1)} µs   (targets 50 / 200)`,
+  );
+  console.log(`game speed   ${worst.gamePerWall.toFixed(0)} game s per wall s at 1/60 s steps   (target 300)`);
+  console.log(
+    `heap growth  ${worst.heapKiB.toFixed(0)} KiB over ${HEAP_RUN_SECONDS / 60} min of game time${measured}   (target < 1024)`,
+  );
+  const met =
+    worst.median <= TARGETS.median &&
+    worst.p95 <= TARGETS.p95 &&
+    worst.gamePerWall >= TARGETS.gamePerWall &&
+    worst.heapKiB < TARGETS.heapKiB;
+  console.log(met ? 'all targets met for every hash seed' : 'TARGETS MISSED for at least one hash seed');
+}
+
+if (process.env[CHILD_FLAG]) console.log(JSON.stringify(measure(fullStreet())));
+else main();
