@@ -1,5 +1,6 @@
 // Frame cost of the full street: all nine stores built at quality 100 with employees, their
-// customers queueing up to seven each, the store panel showing a built store. Prints the median
+// customers queueing up to seven each, passers-by, an ad boost taken whenever offered, the store
+// panel showing a built store. Prints the median
 // and 95th percentile of one frame's time (the rules with the engine's own part of the frame),
 // game seconds per wall second at 1/60 s steps, and the heap growth over ten minutes of game time.
 //
@@ -9,8 +10,8 @@
 //
 //   npm run bench
 //
-// To measure more of the game, build it into `fullStreet` (and, for what the player does while
-// the frames are sampled, `duringSample`); `measure` stays as it is.
+// To measure more of the game, build it into `fullStreet` (and what the player does between
+// frames into `playerActs`); `measure` stays as it is.
 
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
@@ -30,6 +31,9 @@ const CHILD_FLAG = 'VELMORA_BENCH_CHILD';
 
 interface Figures {
   customers: number;
+  passersBy: number;
+  /** Share of the sampled frames in which an ad boost ran, per cent. */
+  boostShare: number;
   panel: string;
   median: number;
   p95: number;
@@ -58,8 +62,17 @@ function fullStreet(): HeadlessGame {
   return createHeadlessGame({ seed: 7, scene: 'GameScene', storage: fullStreetSave() });
 }
 
-/** What the player does before sampled frame `i` of `SAMPLE_FRAMES` (nothing yet). */
-function duringSample(_g: HeadlessGame, _i: number): void {}
+/** Takes the ad offer whenever it is in view and no boost runs, so a boost runs for much of the run. */
+function takeAdOffer(g: HeadlessGame): boolean {
+  const boosting = g.get('AdBonus.Aktiv') === true || g.get('AdBonus.AktivEinnahmen') === 2;
+  if (!boosting && g.layer('Magie').cameraX === 360) g.tapObject('btn_Speed_Upgrade7');
+  return boosting;
+}
+
+/** What the player does before each measured frame, outside its timing; true while a boost runs. */
+function playerActs(g: HeadlessGame): boolean {
+  return takeAdOffer(g);
+}
 
 /** The fakes record every sound and write; a phone keeps none of that, so the logs are emptied. */
 function dropRecordings(g: HeadlessGame): void {
@@ -71,6 +84,12 @@ function dropRecordings(g: HeadlessGame): void {
 function customersInStreet(g: HeadlessGame): number {
   let n = 0;
   for (let k = 1; k <= 10; k++) n += g.objects(`NPC_${k}`).length;
+  return n;
+}
+
+function passersByInStreet(g: HeadlessGame): number {
+  let n = 0;
+  for (let k = 1; k <= 10; k++) n += g.objects(`NPC_NoBuy_${k}`).length + g.objects(`NPC_NoBuyRight_${k}`).length;
   return n;
 }
 
@@ -91,11 +110,13 @@ function measure(g: HeadlessGame): Figures {
     if (i % 600 === 0) dropRecordings(g);
   }
   const customers = customersInStreet(g);
+  const passersBy = passersByInStreet(g);
+  let boostFrames = 0;
 
   const times = new Float64Array(SAMPLE_FRAMES);
   const start = process.hrtime.bigint();
   for (let i = 0; i < SAMPLE_FRAMES; i++) {
-    duringSample(g, i);
+    if (playerActs(g)) boostFrames++;
     const t0 = process.hrtime.bigint();
     g.step(1, FRAME);
     times[i] = Number(process.hrtime.bigint() - t0) / 1000;
@@ -107,6 +128,7 @@ function measure(g: HeadlessGame): Figures {
   dropRecordings(g);
   const heapBefore = heapAfterGc();
   for (let i = 0; i < steps(HEAP_RUN_SECONDS); i++) {
+    playerActs(g);
     g.step(1, FRAME);
     if (i % 600 === 0) dropRecordings(g);
   }
@@ -115,6 +137,8 @@ function measure(g: HeadlessGame): Figures {
 
   return {
     customers,
+    passersBy,
+    boostShare: (100 * boostFrames) / SAMPLE_FRAMES,
     panel: g.objects('txt_Store_Name')[0]?.text ?? '',
     median: sorted[Math.floor(sorted.length / 2)],
     p95: sorted[Math.floor(sorted.length * 0.95)],
@@ -140,6 +164,9 @@ function main(): void {
   const first = results[0].f;
   console.log(
     `Full street: ${first.customers} customers after the warm-up (at most ${7 * STORES.length}); panel: ${first.panel}`,
+  );
+  console.log(
+    `Passers-by: ${first.passersBy} in the street after the warm-up; an ad boost ran in ${Math.round(first.boostShare)} % of the sampled frames`,
   );
   for (const { seed, f } of results) {
     console.log(

@@ -1,8 +1,10 @@
 // An hour of game time with all stores built and random taps, pauses and hires, once at 1/60 s
 // steps and once at 1/20 s steps and double game speed: prints the reports and fails when a store
-// blocked, a count leaked, or a waiting line let a customer through.
+// blocked, a count leaked, or a waiting line let a customer through. Then the passers-by and the
+// ad boosts over the same stretch.
 //   npx tsx scripts/soak.ts [seconds] [seed]
 
+import { boostSoakFailures, runBoostSoak } from './soakBoosts';
 import { runStreetSoak, type SoakReport } from './soakStreet';
 
 const seconds = Number(process.argv[2] ?? 3600);
@@ -39,3 +41,17 @@ for (const { dt, speed } of [
   }
 }
 if (failed) process.exit(1);
+
+// Passers-by and the ad boosts over the same stretch: figures bounded, nothing piling up, game
+// time always at the boosts' speed.
+{
+  const boostStarted = process.hrtime.bigint();
+  const boosts = runBoostSoak({ seconds, seed });
+  const boostMs = Number(process.hrtime.bigint() - boostStarted) / 1e6;
+  console.log(JSON.stringify({ ...boosts, ms: Math.round(boostMs) }, null, 1));
+  const failures = boostSoakFailures(boosts);
+  if (failures.length > 0) {
+    console.error(failures.join('; '));
+    process.exit(1);
+  }
+}

@@ -1,6 +1,7 @@
 // The game driven frame by frame under Node, with fakes for every outside service. Tests,
 // benchmarks and outside acceptance checks use this; keep its calls stable.
 
+import { readExternalSettings } from './data/settings';
 import { Engine } from './engine';
 import { gameEngineOptions } from './game';
 import { type CloudDocs, DocumentStore, EmbeddedCloud } from './platform/embeddedCloud';
@@ -16,22 +17,32 @@ export interface HeadlessOptions {
   cloud?: 'auto' | 'manual';
   cloudDocs?: CloudDocs;
   ads?: 'auto' | 'manual';
+  /** Build settings by variable name, as the browser build reads them; absent: the process's `VITE_VELMORA_*`. */
+  settings?: Record<string, string | undefined>;
 }
 
 export type { ObjectView } from './readers';
+
+/** The game's own build variables of an environment, and the build mode. */
+function buildVariables(env: Record<string, string | undefined>): Record<string, string | undefined> {
+  const out: Record<string, string | undefined> = { MODE: env.MODE };
+  for (const name of Object.keys(env)) if (name.startsWith('VITE_VELMORA_')) out[name] = env[name];
+  return out;
+}
 
 export function createHeadlessGame(opts: HeadlessOptions = {}) {
   const storage = new MemoryStorage(opts.storage);
   const audio = new RecordingAudio();
   const device = new FakeDevice(opts.online ?? true);
-  const ads = new FakeAds(opts.ads ?? 'auto');
+  const settings = readExternalSettings(opts.settings ?? buildVariables(process.env));
+  const ads = new FakeAds(opts.ads ?? 'auto', settings.adTestMode);
   let engine: Engine | undefined;
   const post = (fn: () => void) => {
     if (!engine) throw new Error('engine not ready');
     engine.post(fn);
   };
   const cloud = new EmbeddedCloud(new DocumentStore(opts.cloudDocs), post, opts.cloud ?? 'auto');
-  const services: Services = { storage, audio, cloud, ads, device };
+  const services: Services = { storage, audio, cloud, ads, device, settings };
   const eng = new Engine({
     ...gameEngineOptions(),
     firstScene: opts.scene ?? 'LandingScene',
@@ -46,7 +57,10 @@ export function createHeadlessGame(opts: HeadlessOptions = {}) {
     engine: eng,
     services,
     step(frames = 1, dt = 1 / 32): void {
-      for (let i = 0; i < frames; i++) eng.step(dt);
+      for (let i = 0; i < frames; i++) {
+        ads.advance(dt);
+        eng.step(dt);
+      }
     },
     sceneName: readers.sceneName,
     frame: readers.frame,

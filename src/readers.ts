@@ -22,6 +22,8 @@ export interface ObjectView {
   disabled?: boolean;
   value?: number;
   max?: number;
+  /** The object's switchable effects by name: whether each is on. */
+  effects: { [name: string]: boolean };
 }
 
 export function objectView(inst: Instance): ObjectView {
@@ -39,7 +41,10 @@ export function objectView(inst: Instance): ObjectView {
     animationIndex: inst.animationIndex,
     flippedX: inst.flippedX,
     vars: toPlain(inst.vars),
+    effects: {},
   };
+  const effects = inst.type.effects;
+  if (effects) for (const name of Object.keys(effects)) v.effects[name] = inst.effectOn(name);
   const kind = inst.type.kind;
   if (kind === 'text' || kind === 'input') v.text = inst.text;
   if (kind === 'input') v.disabled = inst.disabled;

@@ -40,4 +40,33 @@ describe('headless game', () => {
     g.step();
     expect(ids).toEqual(['B', 'C']);
   });
+
+  it('takes the build settings from the option, else from the process environment, and the ad test mode with them', () => {
+    const url = 'https://example.invalid/privacy-from-env';
+    process.env.VITE_VELMORA_PRIVACY_URL = url;
+    try {
+      expect(createHeadlessGame().services.settings?.privacyUrl).toBe(url);
+      const given = createHeadlessGame({ settings: { VITE_VELMORA_PRIVACY_URL: 'https://example.invalid/given' } });
+      expect(given.services.settings?.privacyUrl).toBe('https://example.invalid/given');
+      expect(given.ads.testMode).toBe(true);
+      // The frame leaves the test mode as the build set it.
+      const production = createHeadlessGame({ scene: 'GameScene', settings: { MODE: 'production' } });
+      production.step(5);
+      expect(production.ads.testMode).toBe(false);
+      given.step(5);
+      expect(given.ads.testMode).toBe(true);
+    } finally {
+      delete process.env.VITE_VELMORA_PRIVACY_URL;
+    }
+  });
+
+  it('shows each object effect as on or off in the object view', () => {
+    const g = createHeadlessGame({ scene: 'GameScene' });
+    g.step();
+    const f = g.engine.scene.create('NPC_NoBuy_1', '', 100, 100);
+    expect(g.objects('NPC_NoBuy_1')[0].effects).toEqual({ Effect: false });
+    f.setEffect('Effect', true);
+    expect(g.objects('NPC_NoBuy_1')[0].effects).toEqual({ Effect: true });
+    expect(g.objects('txt_Coins')[0].effects).toEqual({});
+  });
 });

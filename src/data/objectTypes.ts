@@ -112,7 +112,7 @@ const CUSTOMER_MOVE: { [key: string]: VarInit } = {
 };
 
 /** Marks a passer-by whose coin has been collected. */
-const PAID_SHADOW = { kind: 'dropShadow', color: '#ffd23f', blur: 12, offsetX: 0, offsetY: 0 } as const;
+const PAID_SHADOW = { kind: 'dropShadow', color: '#ffb300', blur: 5, offsetX: 0, offsetY: 0 } as const;
 
 export const CUSTOMER_KINDS = range(1, 10).map((n) => `NPC_${n}`);
 export const PASSERS_BY_WALKING_RIGHT = range(1, 10).map((n) => `NPC_NoBuy_${n}`);
@@ -331,7 +331,7 @@ const settingsAndRanking: ObjectTypeDef[] = [
   text('txt_Privacy', 420, 60, ON_BUTTON, 'Datenschutz'),
   sprite('NewSprite32', 720, 972),
   sprite('NewSprite35', 90, 96, { caption: '✕' }),
-  text('txt_Rankings_Titel', 648, 72, TITLE, 'Die besten Spieler'),
+  text('txt_Rankings_Titel', 648, 72, TITLE, 'Rangliste'),
   // Row r shows the document at position r - 1 of the fetched ranking.
   ...RANKING_ROWS.map((name, i) => sprite(name, 588, 60, { vars: { PlatzierungChild: i } })),
   text('txt_Ranking_Name', 204, 33, style(24, INK, 'left', true)),

@@ -16,6 +16,7 @@ describe('readExternalSettings', () => {
   it('leaves every setting undefined and rejects nothing when no variable is set', () => {
     const s = readExternalSettings({});
     expect(s).toEqual({
+      adTestMode: true,
       rejected: [],
       cloud: undefined,
       adAppId: undefined,
@@ -24,6 +25,7 @@ describe('readExternalSettings', () => {
       privacyUrl: undefined,
       developerPageUrl: undefined,
       gamePageUrl: undefined,
+      cloudEmulator: undefined,
     });
   });
 
@@ -43,6 +45,10 @@ describe('readExternalSettings', () => {
     expect(s.privacyUrl).toBe('https://example.invalid/privacy');
     expect(s.gamePageUrl).toBe('https://store.example.invalid/app?id=velmora&hl=de');
     expect(s.developerPageUrl).toBe('https://store.example.invalid/dev?id=maker&hl=en');
+    expect(readExternalSettings({ [ENV.cloudEmulator]: ' 127.0.0.1:8080 ' }).cloudEmulator).toEqual({
+      host: '127.0.0.1',
+      port: 8080,
+    });
   });
 
   it.each([
@@ -55,10 +61,22 @@ describe('readExternalSettings', () => {
     ['plain http link', ENV.privacyUrl, 'http://example.invalid/privacy'],
     ['script link', ENV.gamePageUrl, 'javascript:alert(1)'],
     ['link with credentials', ENV.developerPageUrl, 'https://user:pw@example.invalid/'],
+    ['emulator address with a scheme', ENV.cloudEmulator, 'http://127.0.0.1:8080'],
+    ['emulator address without a port', ENV.cloudEmulator, '127.0.0.1'],
+    ['emulator port out of range', ENV.cloudEmulator, '127.0.0.1:70000'],
   ])('treats a %s as absent and names the variable', (_, name, value) => {
     const s = readExternalSettings({ [name]: value });
     expect(s.rejected).toEqual([name]);
-    expect(Object.entries(s).filter(([k, v]) => k !== 'rejected' && v !== undefined)).toEqual([]);
+    expect(Object.entries(s).filter(([k, v]) => k !== 'rejected' && k !== 'adTestMode' && v !== undefined)).toEqual([]);
+  });
+
+  it.each([
+    ['production', false],
+    ['development', true],
+    ['test', true],
+    [undefined, true],
+  ])('sets the ad test mode for the build mode %s to %s', (mode, on) => {
+    expect(readExternalSettings({ MODE: mode }).adTestMode).toBe(on);
   });
 
   it('treats blank variables as not set', () => {

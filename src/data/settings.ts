@@ -120,6 +120,10 @@ export interface ExternalSettings {
   privacyUrl?: string;
   developerPageUrl?: string;
   gamePageUrl?: string;
+  /** Ads of the network's test kind: on in development builds and tests, off only in production builds. */
+  adTestMode: boolean;
+  /** A local Firestore emulator the cloud client talks to instead of the project (tests, development). */
+  cloudEmulator?: CloudEmulator;
   /** Names of variables that were set but unusable; each is treated as absent. Values are never echoed. */
   rejected: string[];
 }
@@ -133,6 +137,7 @@ export const ENV = {
   privacyUrl: 'VITE_VELMORA_PRIVACY_URL',
   developerPageUrl: 'VITE_VELMORA_DEVELOPER_PAGE_URL',
   gamePageUrl: 'VITE_VELMORA_GAME_PAGE_URL',
+  cloudEmulator: 'VITE_VELMORA_CLOUD_EMULATOR',
 } as const;
 
 const MAX_VALUE_LENGTH = 2048;
@@ -176,13 +181,29 @@ function parseLink(text: string, storePage: boolean): string | undefined {
   return url.toString();
 }
 
+export interface CloudEmulator {
+  host: string;
+  port: number;
+}
+
+// "host:port": a host name or IPv4 address, no scheme, no path.
+const EMULATOR = /^([A-Za-z0-9](?:[A-Za-z0-9.-]{0,251}[A-Za-z0-9])?):(\d{1,5})$/;
+
+function parseEmulator(text: string): CloudEmulator | undefined {
+  const m = EMULATOR.exec(text.trim());
+  if (!m) return undefined;
+  const port = Number(m[2]);
+  return port >= 1 && port <= 65535 ? { host: m[1], port } : undefined;
+}
+
 /**
  * Reads the outside-service settings from the build's variables (for example `import.meta.env`).
  * An absent variable leaves its setting undefined, so the game runs without that service; a
  * variable that is set but malformed is treated the same way and named in `rejected`.
  */
 export function readExternalSettings(env: Record<string, string | undefined>): ExternalSettings {
-  const out: ExternalSettings = { rejected: [] };
+  // Vite names the build's mode; a run that names none (Node, the tests) is not production.
+  const out: ExternalSettings = { adTestMode: env.MODE !== 'production', rejected: [] };
   const take = <T>(name: string, parse: (text: string) => T | undefined): T | undefined => {
     const raw = env[name];
     if (!present(raw)) return undefined;
@@ -199,5 +220,6 @@ export function readExternalSettings(env: Record<string, string | undefined>): E
   out.privacyUrl = take(ENV.privacyUrl, (t) => parseLink(t, false));
   out.developerPageUrl = take(ENV.developerPageUrl, (t) => parseLink(t, true));
   out.gamePageUrl = take(ENV.gamePageUrl, (t) => parseLink(t, true));
+  out.cloudEmulator = take(ENV.cloudEmulator, parseEmulator);
   return out;
 }

@@ -113,6 +113,7 @@ export class Engine implements SceneHost {
       this.pendingTaps.length = 0;
     }
 
+    scene.realDt = capped;
     scene.advance(dt);
     this.scenes.get(scene.name)?.events(scene);
     scene.afterRules(dt);

@@ -49,6 +49,8 @@ export class Scene implements OnceMemory {
   isFirstFrame = true;
   /** Game time of the current frame, seconds. */
   dt = 0;
+  /** Real time of the current frame, seconds: runs on while the time scale stands at 0. */
+  realDt = 0;
   readonly onceSlots: number[] = [];
   /** Taps of the current frame, in screen coordinates. */
   readonly taps: TapPoint[] = [];

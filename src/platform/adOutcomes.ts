@@ -26,3 +26,31 @@ export class AdOutcomes {
     return d;
   }
 }
+
+/** Seconds before the first retry after a failed load; each further failure doubles it. */
+export const FIRST_RETRY_SECONDS = 2;
+export const MAX_RETRY_SECONDS = 120;
+
+/**
+ * After a failed load the next waits, longer after each failure in a row, so a failing network
+ * is not asked again every frame. Times are real seconds on the caller's clock.
+ */
+export class LoadRetry {
+  private failures = 0;
+  private until = Number.NEGATIVE_INFINITY;
+
+  /** A retry delay is still running at `now`. */
+  waiting(now: number): boolean {
+    return now < this.until;
+  }
+
+  failed(now: number): void {
+    this.until = now + Math.min(MAX_RETRY_SECONDS, FIRST_RETRY_SECONDS * 2 ** this.failures);
+    this.failures++;
+  }
+
+  succeeded(): void {
+    this.failures = 0;
+    this.until = Number.NEGATIVE_INFINITY;
+  }
+}

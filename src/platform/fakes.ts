@@ -1,7 +1,7 @@
 // Stand-ins for the outside world in headless runs: they record what the game asked of them and
 // let a test drive the answers.
 
-import { AdOutcomes } from './adOutcomes';
+import { AdOutcomes, LoadRetry } from './adOutcomes';
 import type { Ads, Audio, Device, LocalStorage, WriteResult } from './services';
 
 export type StorageInit = { [storage: string]: { [element: string]: string } };
@@ -63,49 +63,98 @@ export class RecordingAudio implements Audio {
 }
 
 /**
- * Rewarded ads. 'auto': an ad is always ready and rewards when shown. 'manual': the test sets
- * `ready` and calls grantReward, fail or dismiss.
+ * Rewarded ads. 'auto': every load is ready at once and a shown ad rewards. 'manual': a load stays
+ * under way until the test sets `ready` or calls `fail`; a shown ad waits for grantReward, fail or
+ * dismiss. Real time for the retry delay after a failed load passes by `advance`.
  */
 export class FakeAds extends AdOutcomes implements Ads {
-  ready: boolean;
-  testMode = true;
+  testMode: boolean;
+  /** Loads the game asked for. */
+  loads = 0;
   shown = 0;
+  bannerConfigured = false;
   bannerShown = false;
+  /** Unit identifiers the game passed, in order of the calls. */
+  readonly rewardedUnits: string[] = [];
+  readonly bannerUnits: string[] = [];
+  private isReady: boolean;
+  private loading = false;
+  private showing = false;
+  private now = 0;
+  private readonly retry = new LoadRetry();
 
-  constructor(readonly mode: 'auto' | 'manual' = 'auto') {
+  constructor(
+    readonly mode: 'auto' | 'manual' = 'auto',
+    testMode = true,
+  ) {
     super();
-    this.ready = mode === 'auto';
+    this.isReady = mode === 'auto';
+    this.testMode = testMode;
   }
 
+  get ready(): boolean {
+    return this.isReady;
+  }
+  /** Manual mode: an ad has loaded (true) or is gone (false). */
+  set ready(r: boolean) {
+    this.isReady = r;
+    if (r) {
+      this.loading = false;
+      this.retry.succeeded();
+    }
+  }
   get rewardedReady(): boolean {
-    return this.ready;
+    return this.isReady;
+  }
+  get rewardedBusy(): boolean {
+    return this.loading || this.showing || this.retry.waiting(this.now);
+  }
+  get bannerShowing(): boolean {
+    return this.bannerShown;
+  }
+  advance(seconds: number): void {
+    this.now += seconds;
   }
   setTestMode(on: boolean): void {
     this.testMode = on;
   }
-  loadRewarded(): void {
-    if (this.mode === 'auto') this.ready = true;
+  loadRewarded(unitId: string): void {
+    this.loads++;
+    this.rewardedUnits.push(unitId);
+    if (this.isReady || this.rewardedBusy) return;
+    if (this.mode === 'auto') this.isReady = true;
+    else this.loading = true;
   }
   showRewarded(): void {
-    if (!this.ready) {
+    if (!this.isReady || this.showing) {
       this.error = true;
       return;
     }
     this.shown++;
-    this.ready = false;
+    this.isReady = false;
     if (this.mode === 'auto') this.reward = true;
+    else this.showing = true;
   }
   grantReward(): void {
+    this.showing = false;
     this.reward = true;
   }
+  /** A load under way fails (and the next waits its retry delay), or a shown ad fails. */
   fail(): void {
-    this.ready = false;
+    if (this.loading) this.retry.failed(this.now);
+    this.loading = false;
+    this.showing = false;
+    this.isReady = false;
     this.error = true;
   }
   dismiss(): void {
+    this.showing = false;
     this.dismissal = true;
   }
-  setupBanner(): void {}
+  setupBanner(unitId: string): void {
+    this.bannerUnits.push(unitId);
+    this.bannerConfigured = true;
+  }
   showBanner(): void {
     this.bannerShown = true;
   }

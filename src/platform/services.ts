@@ -1,6 +1,8 @@
 // What the game asks of the world outside the scene. Every service has a browser implementation
 // and an embedded one that works offline with no account; the headless runs use fakes.
 
+import type { ExternalSettings } from '../data/settings';
+
 export type WriteResult = { ok: true } | { ok: false; error: string };
 
 /** Persistent text by storage name and element name. */
@@ -41,9 +43,12 @@ export interface CloudDatabase {
 
 export interface Ads {
   setTestMode(on: boolean): void;
-  loadRewarded(): void;
+  /** Starts loading a rewarded ad of that unit; turned away while one loads, shows or a retry waits. */
+  loadRewarded(unitId: string): void;
   /** A rewarded ad is loaded and can be shown. */
   readonly rewardedReady: boolean;
+  /** A load or a show is under way, or a failed load waits out its retry delay. */
+  readonly rewardedBusy: boolean;
   showRewarded(): void;
   /** True once, after a shown ad ran to its end: reading it takes the reward. */
   takeReward(): boolean;
@@ -51,7 +56,9 @@ export interface Ads {
   takeError(): boolean;
   /** True once after a shown ad was closed early. */
   takeDismissal(): boolean;
-  setupBanner(): void;
+  readonly bannerConfigured: boolean;
+  readonly bannerShowing: boolean;
+  setupBanner(unitId: string): void;
   showBanner(): void;
 }
 
@@ -68,4 +75,6 @@ export interface Services {
   cloud: CloudDatabase;
   ads: Ads;
   device: Device;
+  /** The build's settings (ad units, link addresses); absent, none are set. */
+  settings?: ExternalSettings;
 }

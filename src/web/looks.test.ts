@@ -5,7 +5,8 @@ import { backdropFor, hasLook, lookFor } from './looks';
 import { isLight, wrapText } from './renderer';
 
 /** A 2D context that accepts every call and counts the drawing ones. */
-function recordingContext(): { ctx: CanvasRenderingContext2D; calls: () => number; log: string[] } {
+/** `colours`: also what the painting sets (colours, widths), so figures in other clothes differ. */
+function recordingContext(colours = false): { ctx: CanvasRenderingContext2D; calls: () => number; log: string[] } {
   const log: string[] = [];
   const handler: ProxyHandler<object> = {
     get(_t, prop) {
@@ -15,7 +16,8 @@ function recordingContext(): { ctx: CanvasRenderingContext2D; calls: () => numbe
         return proxy;
       };
     },
-    set() {
+    set(_t, prop, value) {
+      if (colours) log.push(`${String(prop)}=${String(value)}`);
       return true;
     },
   };
@@ -81,6 +83,18 @@ describe('the looks table', () => {
     );
     expect(figures.size).toBe(10);
     expect(framesOf(lookFor('NPC_3'), 'walk')).toBeGreaterThan(1);
+  });
+
+  it('gives the twenty passer-by kinds figures of their own, none a customer’s', () => {
+    const picture = (name: string) => {
+      const r = recordingContext(true);
+      lookFor(name).paint(r.ctx, 84, 108, 'walk', 0, '');
+      return r.log.join(';');
+    };
+    const kinds = Array.from({ length: 10 }, (_, i) => [`NPC_NoBuy_${i + 1}`, `NPC_NoBuyRight_${i + 1}`]).flat();
+    const passersBy = new Set(kinds.map(picture));
+    expect(passersBy.size).toBe(20);
+    for (let i = 1; i <= 10; i++) expect(passersBy.has(picture(`NPC_${i}`))).toBe(false);
   });
 });
 

@@ -4,12 +4,13 @@
 import { Engine, type Scene } from '../engine';
 import { FIRST_SCENE, gameEngineOptions } from '../game';
 import { SimulatedAds } from '../platform/browser/ads';
-import { browserCloud } from '../platform/browser/cloud';
+import { chooseCloud } from '../platform/browser/cloud';
 import { BrowserDevice } from '../platform/browser/device';
 import { BrowserLocalStorage } from '../platform/browser/storage';
 import { browserStore, DurableStore } from '../platform/browser/webStorage';
 import type { Services } from '../platform/services';
 import { WebAudio } from './audio';
+import { readBuildSettings } from './buildSettings';
 import { FrameClock } from './clock';
 import type { Display } from './display';
 import { PageAdScreen, showClosedScreen } from './overlays';
@@ -39,15 +40,20 @@ export function startGame({ win, display, test }: StartOptions): void {
   let clock: FrameClock | null = null;
   let engine: Engine | null = null;
   const post = (fn: () => void) => engine?.post(fn);
+  const settings = readBuildSettings(import.meta.env as Record<string, string | undefined>, (m) => console.warn(m));
   const services: Services = {
     storage: new BrowserLocalStorage(store),
     audio,
-    cloud: browserCloud(store, post),
-    ads: new SimulatedAds(new PageAdScreen(doc, display.frame)),
+    cloud: chooseCloud(settings, store, post),
+    ads: new SimulatedAds(new PageAdScreen(doc, display.frame), {
+      testMode: settings.adTestMode,
+      online: () => win.navigator.onLine !== false,
+    }),
     device: new BrowserDevice(win, () => {
       clock?.stop();
       showClosedScreen(doc, () => win.location.reload());
     }),
+    settings,
   };
   const eng = new Engine({
     ...gameEngineOptions(),

@@ -156,7 +156,7 @@ describe('the game in Chromium', () => {
       page.evaluate((w) => {
         const a = (velmora as unknown as { engine: { context: { ads: import('../../src/platform/services').Ads } } })
           .engine.context.ads;
-        if (w === 'load') a.loadRewarded();
+        if (w === 'load') a.loadRewarded('');
         if (w === 'show') a.showRewarded();
         return w === 'take' ? { reward: a.takeReward(), dismissal: a.takeDismissal(), error: a.takeError() } : null;
       }, what);

@@ -16,6 +16,7 @@ export interface ObjectView {
   value?: number;
   max?: number;
   vars: Record<string, unknown>;
+  effects: Record<string, boolean>;
 }
 
 export interface GroupObjectView extends ObjectView {
@@ -35,6 +36,7 @@ export interface Hook {
   groupObjects(group: string): GroupObjectView[];
   layer(name: string): { visible: boolean; cameraX: number; cameraY: number };
   timer(name: string): number | null;
+  timeScale(): number;
   pause(): void;
   step(n?: number, dt?: number): void;
   clientPoint(name: string, i?: number): { x: number; y: number };
@@ -107,4 +109,25 @@ export function read<T, A = undefined>(p: Page, fn: (h: Hook, arg: A) => T, arg?
       ),
     { src: fn.toString(), arg },
   ) as Promise<T>;
+}
+
+/**
+ * Like `stepUntil`, but one frame per poll with the page's event loop free in between, so answers
+ * from the network (the cloud) can arrive while the paused game is stepped.
+ */
+export async function stepUntilAnswered<A = undefined>(
+  p: Page,
+  cond: (h: Hook, arg: A) => boolean,
+  arg?: A,
+  timeout = 15_000,
+): Promise<void> {
+  await p.waitForFunction(
+    ({ src, arg, dt }) => {
+      const h = (window as unknown as { velmora: Hook }).velmora;
+      h.step(1, dt);
+      return (new Function('h', 'arg', `return (${src})(h, arg);`) as (h: Hook, arg: unknown) => boolean)(h, arg);
+    },
+    { src: cond.toString(), arg, dt: DT },
+    { polling: 20, timeout },
+  );
 }

@@ -31,3 +31,10 @@ export function tapStart(g: HeadlessGame): void {
   g.tapObject('btn_Login_Start');
   g.step();
 }
+
+/** Answers the oldest pending name test in manual cloud mode (the ranking query waits beside it). */
+export function answerNameTest(g: HeadlessGame, result: { exists: boolean } | { error: string }): void {
+  const i = g.cloud.pending().findIndex((p) => p.kind === 'exists');
+  if (i < 0) throw new Error('no name test pending');
+  g.cloud.answer(i, result);
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { HeadlessGame } from '../../src/headless';
-import { frames, newGame, tapStart, typeAndWait } from './helpers';
+import { answerNameTest, frames, newGame, tapStart, typeAndWait } from './helpers';
 
 const TAKEN = { Database: { Anna: { PlayerName: 'Anna', Stores: 4, CoinsAddition: 900 } } };
 
@@ -87,13 +87,13 @@ describe('player-name registration', () => {
     g.step();
     g.typeText('inp_PlayerName', 'Bob');
     g.step();
-    expect(g.cloud.pending().map((p) => (p.kind === 'exists' ? p.document : ''))).toEqual(['Anna', 'Bob']);
-    g.cloud.answer(0, { exists: false }); // the late answer for "Anna"
+    expect(g.cloud.pending().flatMap((p) => (p.kind === 'exists' ? [p.document] : []))).toEqual(['Anna', 'Bob']);
+    answerNameTest(g, { exists: false }); // the late answer for "Anna"
     g.step(frames(1));
     expect(g.get('CheckingForUsernameExistenceIsDone')).toBe('');
     tapStart(g);
     expect(registered(g)).toBe(false);
-    g.cloud.answer(0, { exists: true }); // "Bob" is taken
+    answerNameTest(g, { exists: true }); // "Bob" is taken
     g.step();
     expect(g.objects('txt_Login_Fehler')[0]).toMatchObject({ visible: true, text: 'Dieser Name existiert bereits' });
     tapStart(g);
@@ -122,14 +122,14 @@ describe('player-name registration', () => {
     g.step();
     g.typeText('inp_PlayerName', 'Bob');
     g.step();
-    g.cloud.answer(0, { error: 'unavailable' });
+    answerNameTest(g, { error: 'unavailable' });
     g.step(frames(1));
     expect(g.get('CheckingForUsernameExistenceIsDone')).toBe('unavailable');
     tapStart(g);
     expect([registered(g), g.objects('txt_Login_Fehler')[0].visible]).toEqual([false, false]);
     g.typeText('inp_PlayerName', 'Bobby');
     g.step();
-    g.cloud.answer(0, { exists: false });
+    answerNameTest(g, { exists: false });
     g.step(frames(1));
     tapStart(g);
     expect(registered(g)).toBe(true);

@@ -1,15 +1,13 @@
 // Entries of the neighbouring features that the street calls at fixed places of its frame: the
 // passers-by (spawning first in the spawn-and-remove pass, walking last in the customer pass) and
-// the campaign and requested customers (after the regular ones). They do nothing yet; each
-// feature fills its own in when it is built, without moving the call.
+// the campaign and requested customers (after the regular ones). Each feature fills its own in
+// when it is built, without moving the call.
 
 import type { Scene } from '../../engine';
 
 /** The passers-by's two spawn clocks; may create one passer-by per side. */
-export function spawnPassersBy(_scene: Scene): void {}
-
 /** Gives every passer-by its walking velocity for the frame. */
-export function driftPassersBy(_scene: Scene): void {}
+export { driftPassersBy, spawnPassersBy } from '../passersby/walk';
 
 /** Each running campaign's customer clock; may create one campaign customer per store. */
 export function spawnCampaignCustomers(_scene: Scene): void {}

@@ -1,3 +1,2 @@
-import type { Scene } from '../../engine';
-
-export function handlePasserByTaps(_scene: Scene): void {}
+export { handlePasserByTaps } from './taps';
+export { driftPassersBy, spawnPassersBy } from './walk';

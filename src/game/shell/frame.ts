@@ -4,14 +4,13 @@
 // on this order).
 
 import type { Scene } from '../../engine';
-import { services } from '../context';
 import { spawnAndRemoveNPCs, updateCustomers } from '../customers';
 import { creditSales } from '../economy';
 import { updateEmployees } from '../employees';
 import { updateImprovements } from '../improvements';
 import { updateMarketing } from '../marketing';
 import { handlePasserByTaps } from '../passersby';
-import { runAds, runRankingsPanel, runSettingsPanel } from '../side_panels';
+import { runAds, runRankingsPanel, runSettingsPanel, watchRewardedAd } from '../side_panels';
 import { showHudAndMenuValues, updateStoreMenu } from '../store_panel';
 import { navigateStreet, updateStoreStages } from '../world';
 import { checkConnectivity, OVERLAY_LAYER } from './connectivity';
@@ -44,10 +43,13 @@ export function runFeatures(scene: Scene): void {
 
 /**
  * The game scene's rules: the start-up and the connectivity test run in every frame, the features
- * only while the offline overlay is hidden.
+ * only while the offline overlay is hidden. A rewarded ad on screen is watched in every frame, so
+ * that game time comes back even while the overlay pauses the features. The ad network's test
+ * mode is the build's setting, given at start-up: forcing it off here would show real ads in
+ * development builds.
  */
 export function gameSceneEvents(scene: Scene): void {
-  services(scene).ads.setTestMode(false);
+  watchRewardedAd(scene);
   initGameScene(scene);
   checkConnectivity(scene);
   if (!scene.layer(OVERLAY_LAYER).visible) runFeatures(scene);

@@ -82,6 +82,27 @@ function nextGeneration(scene: Scene, p: SlideInPanel): void {
   m.set(p, (m.get(p) ?? 0) + 1);
 }
 
+/**
+ * Layers whose panels cover the street: while one is visible the street arrows and the store
+ * panel's buttons do nothing.
+ */
+const STREET_COVERING_LAYERS = [
+  'Mitarbeiter',
+  'Marketing',
+  'Verbesserungen',
+  'Einstellungen',
+  'Rankings',
+  'Login',
+  'Load',
+];
+
+export function streetCovered(scene: Scene): boolean {
+  for (let i = 0; i < STREET_COVERING_LAYERS.length; i++) {
+    if (scene.layers.get(STREET_COVERING_LAYERS[i])?.visible) return true;
+  }
+  return false;
+}
+
 export function panelVisible(scene: Scene, p: SlideInPanel): boolean {
   return scene.layer(p.layer).visible;
 }

@@ -1,7 +1,3 @@
-import type { Scene } from '../../engine';
-
-export function runAds(_scene: Scene): void {}
-
-export function runSettingsPanel(_scene: Scene): void {}
-
-export function runRankingsPanel(_scene: Scene): void {}
+export { runAds, watchRewardedAd } from './adOffer';
+export { runRankingsPanel } from './rankings';
+export { runSettingsPanel } from './settingsPanel';

@@ -3,6 +3,7 @@
 
 import { STORE_BAND_WIDTH, STORES, type StoreRow } from '../../data/stores';
 import { bool, child, ensureChild, onceSites, type Scene } from '../../engine';
+import { streetCovered } from '../shell/slideInPanel';
 
 /** The street's layer (the base layer). */
 const STREET_LAYER = '';
@@ -17,20 +18,10 @@ const LAST_X = STORES[STORES.length - 1].x;
 const NEXT_ARROW = 'NewSprite6';
 const PREVIOUS_ARROW = 'NewSprite5';
 
-/** While one of these panel layers is visible the arrows do nothing (tested in this order). */
-const BLOCKING_LAYERS = ['Mitarbeiter', 'Marketing', 'Verbesserungen', 'Einstellungen', 'Rankings', 'Login', 'Load'];
-
 const arrivalOnce = onceSites('StreetArrival', STORES);
 
 /** Where the running move ends, per scene: a second tap during a move aims from there. */
 const moveTargets = new WeakMap<Scene, { x: number }>();
-
-function anyBlockingLayerVisible(scene: Scene): boolean {
-  for (let i = 0; i < BLOCKING_LAYERS.length; i++) {
-    if (scene.layers.get(BLOCKING_LAYERS[i])?.visible) return true;
-  }
-  return false;
-}
 
 function locationFlag(scene: Scene, row: StoreRow): boolean {
   return bool(child(scene.vars, 'Location'), row.key);
@@ -73,14 +64,10 @@ export function navigateStreet(scene: Scene): void {
   if (camera.cameraX < FIRST_X) camera.cameraX = FIRST_X;
   if (camera.cameraX > LAST_X) camera.cameraX = LAST_X;
 
-  if (
-    scene.tappedAny(NEXT_ARROW) &&
-    !locationFlag(scene, STORES[STORES.length - 1]) &&
-    !anyBlockingLayerVisible(scene)
-  ) {
+  if (scene.tappedAny(NEXT_ARROW) && !locationFlag(scene, STORES[STORES.length - 1]) && !streetCovered(scene)) {
     startMove(scene, 1);
   }
-  if (scene.tappedAny(PREVIOUS_ARROW) && !locationFlag(scene, STORES[0]) && !anyBlockingLayerVisible(scene)) {
+  if (scene.tappedAny(PREVIOUS_ARROW) && !locationFlag(scene, STORES[0]) && !streetCovered(scene)) {
     startMove(scene, -1);
   }
 

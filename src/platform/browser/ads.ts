@@ -1,8 +1,9 @@
 // The embedded advertising network: a simulated rewarded advertisement and a banner of our own,
 // so the boosts work with no ad account. The reward comes only when the advertisement ran to its
-// end; closing it early is a dismissal.
+// end; closing it early is a dismissal. A load needs a connection: offline it fails, and the next
+// load waits out a growing retry delay.
 
-import { AdOutcomes } from '../adOutcomes';
+import { AdOutcomes, LoadRetry } from '../adOutcomes';
 import type { Ads } from '../services';
 
 /** How long the simulated rewarded advertisement runs, in seconds of real time. */
@@ -21,35 +22,62 @@ export interface AdTimers {
   setTimeout(fn: () => void, ms: number): unknown;
 }
 
+export interface SimulatedAdsOptions {
+  timers?: AdTimers;
+  /** Real seconds, for the retry delay. */
+  now?: () => number;
+  /** Whether a load can reach the network. */
+  online?: () => boolean;
+  testMode?: boolean;
+}
+
 export class SimulatedAds extends AdOutcomes implements Ads {
-  testMode = false;
+  testMode: boolean;
   private ready = false;
   private loading = false;
   private showing = false;
   private bannerSetUp = false;
   private bannerShown = false;
+  private readonly retry = new LoadRetry();
+  private readonly timers: AdTimers;
+  private readonly now: () => number;
+  private readonly online: () => boolean;
 
   constructor(
     private readonly screen: AdScreen,
-    private readonly timers: AdTimers = globalThis,
+    opts: SimulatedAdsOptions = {},
   ) {
     super();
+    this.timers = opts.timers ?? globalThis;
+    this.now = opts.now ?? (() => globalThis.performance.now() / 1000);
+    this.online = opts.online ?? (() => true);
+    this.testMode = opts.testMode ?? false;
   }
 
   get rewardedReady(): boolean {
     return this.ready;
   }
 
+  get rewardedBusy(): boolean {
+    return this.loading || this.showing || this.retry.waiting(this.now());
+  }
+
   setTestMode(on: boolean): void {
     this.testMode = on;
   }
 
-  loadRewarded(): void {
-    if (this.ready || this.loading || this.showing) return;
+  loadRewarded(_unitId: string): void {
+    if (this.ready || this.rewardedBusy) return;
     this.loading = true;
     this.timers.setTimeout(() => {
       this.loading = false;
-      this.ready = true;
+      if (this.online()) {
+        this.retry.succeeded();
+        this.ready = true;
+      } else {
+        this.retry.failed(this.now());
+        this.error = true;
+      }
     }, AD_LOAD_MS);
   }
 
@@ -73,8 +101,16 @@ export class SimulatedAds extends AdOutcomes implements Ads {
     );
   }
 
-  setupBanner(): void {
+  setupBanner(_unitId: string): void {
     this.bannerSetUp = true;
+  }
+
+  get bannerConfigured(): boolean {
+    return this.bannerSetUp;
+  }
+
+  get bannerShowing(): boolean {
+    return this.bannerShown;
   }
 
   showBanner(): void {

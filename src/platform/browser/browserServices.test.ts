@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { FIRST_RETRY_SECONDS } from '../adOutcomes';
 import { AD_LOAD_MS, type AdScreen, REWARDED_AD_SECONDS, SimulatedAds } from './ads';
 import { browserCloud, CLOUD_KEY, parseCloudDocs } from './cloud';
 import { BrowserDevice, safeLink } from './device';
@@ -95,7 +96,10 @@ describe('embedded cloud in the browser', () => {
 });
 
 describe('simulated rewarded ads', () => {
+  const clock = { now: 0, online: true };
   function setUp() {
+    clock.now = 0;
+    clock.online = true;
     const pending: (() => void)[] = [];
     const shown: { seconds: number; ended: () => void; closed: () => void }[] = [];
     let banners = 0;
@@ -106,16 +110,20 @@ describe('simulated rewarded ads', () => {
       },
     };
     const ads = new SimulatedAds(screen, {
-      setTimeout: (fn, ms) => {
-        expect(ms).toBe(AD_LOAD_MS);
-        pending.push(fn);
+      timers: {
+        setTimeout: (fn, ms) => {
+          expect(ms).toBe(AD_LOAD_MS);
+          pending.push(fn);
+        },
       },
+      now: () => clock.now,
+      online: () => clock.online,
     });
     const loadNow = () => {
-      ads.loadRewarded();
+      ads.loadRewarded('');
       for (const fn of pending.splice(0)) fn();
     };
-    return { ads, shown, loadNow, banners: () => banners };
+    return { ads, shown, loadNow, banners: () => banners, pending };
   }
 
   it('rewards an ad that ran to its end, once', () => {
@@ -141,11 +149,33 @@ describe('simulated rewarded ads', () => {
     expect([ads.takeReward(), ads.takeDismissal(), ads.takeDismissal()]).toEqual([false, true, false]);
   });
 
+  it('loads one ad at a time, and after a failed load offline waits longer each time before the next', () => {
+    const { ads, pending, loadNow } = setUp();
+    ads.loadRewarded('');
+    ads.loadRewarded('');
+    expect(pending.length).toBe(1);
+    expect(ads.rewardedBusy).toBe(true);
+    clock.online = false;
+    pending.splice(0)[0]();
+    expect([ads.rewardedReady, ads.takeError()]).toEqual([false, true]);
+    const retryAfter = (): number => {
+      const start = clock.now;
+      while (ads.rewardedBusy) clock.now += 0.5;
+      return clock.now - start;
+    };
+    expect(retryAfter()).toBe(FIRST_RETRY_SECONDS);
+    loadNow();
+    expect(retryAfter()).toBe(2 * FIRST_RETRY_SECONDS);
+    clock.online = true;
+    loadNow();
+    expect([ads.rewardedReady, ads.rewardedBusy]).toEqual([true, false]);
+  });
+
   it('shows the banner once it is set up, and only once', () => {
     const { ads, banners } = setUp();
     ads.showBanner();
     expect(banners()).toBe(0);
-    ads.setupBanner();
+    ads.setupBanner('');
     ads.showBanner();
     ads.showBanner();
     expect(banners()).toBe(1);

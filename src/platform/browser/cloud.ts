@@ -1,9 +1,11 @@
-// The embedded cloud database of the browser: the document store lives in localStorage, so the
-// ranking works offline and with no account. What is read back is checked field by field; a
-// damaged copy starts an empty store rather than a broken one.
+// The cloud database of the browser. Without a cloud configuration it is the embedded one: the
+// document store lives in localStorage, so the ranking works offline and with no account. What is
+// read back is checked field by field; a damaged copy starts an empty store rather than a broken one.
 
+import type { ExternalSettings } from '../../data/settings';
 import { type CloudDocs, DocumentStore, EmbeddedCloud } from '../embeddedCloud';
-import type { CloudData } from '../services';
+import { FirestoreCloud } from '../firestoreCloud';
+import type { CloudData, CloudDatabase } from '../services';
 import type { DurableStore } from './webStorage';
 
 export const CLOUD_KEY = 'velmora/cloud';
@@ -51,4 +53,17 @@ export function browserCloud(store: DurableStore, post: (fn: () => void) => void
     store.set(CLOUD_KEY, JSON.stringify(docs.docs));
   };
   return new EmbeddedCloud(docs, post, 'auto', persist);
+}
+
+/**
+ * The cloud of a browser start: the project's Firestore when the build carries a cloud
+ * configuration, else the embedded store above.
+ */
+export function chooseCloud(
+  settings: Pick<ExternalSettings, 'cloud' | 'cloudEmulator'>,
+  store: DurableStore,
+  post: (fn: () => void) => void,
+): CloudDatabase {
+  if (settings.cloud) return new FirestoreCloud(settings.cloud, { post, emulator: settings.cloudEmulator });
+  return browserCloud(store, post);
 }

@@ -1,0 +1,197 @@
+// The ranking panel: the players with the most stars, from one query on the cloud collection
+// "Database" (ordered by "Stores", highest first, at most 20 documents). The query is set up in
+// the first frame in which the features run and run again at every opening; every success fills
+// the title and the ten rows, whether the panel is open or not.
+//
+// Other players' documents are outside input. A name is shown as plain text, without control or
+// direction characters and cut to 12 units; a document whose stars or income is not a finite
+// number of at least 0 fills no row. Rows without a document are cleared, so no row shows a
+// player from an older result beside a newer one.
+
+import { isNode, list, numberText, type Scene, str, type VarNode, type VarValue } from '../../engine';
+import type { CloudData, QueryReply } from '../../platform/services';
+import { services } from '../context';
+import { formatCompactNumber } from '../format/compactNumber';
+import { RANKING_COLLECTION } from '../shell/documents';
+import { closeOnTap, openOnTap, RANKINGS_PANEL } from '../shell/slideInPanel';
+
+export const RANKING_TITLE = 'Die besten Spieler';
+export const RANKING_ORDER_FIELD = 'Stores';
+export const RANKING_LIMIT = 20;
+/** Longest name shown, in UTF-16 units, as at the registration. */
+export const RANKING_NAME_UNITS = 12;
+
+const TITLE = 'txt_Rankings_Titel';
+const ROW_IMAGES = 'RankingRows';
+const NAME_TEXT = 'txt_Ranking_Name';
+const STORES_TEXT = 'txt_Ranking_Stores';
+const COINS_TEXT = 'txt_Ranking_Coins';
+/** Status of a run that failed without a text of its own. */
+const FAILED = 'Fehler';
+
+interface RankingQuery {
+  readonly collection: string;
+  readonly orderBy: string;
+  readonly direction: 'asc' | 'desc';
+  readonly limit: number;
+}
+
+interface RankingState {
+  /** Set up in the first frame in which the features ran; until then an opening runs nothing. */
+  query: RankingQuery | null;
+  /** Runs started so far; each run carries its number. */
+  started: number;
+  /** Number of the newest run whose success was handed to the panel. */
+  newestSuccess: number;
+}
+
+const STATES = new WeakMap<Scene, RankingState>();
+
+function rankingState(scene: Scene): RankingState {
+  let s = STATES.get(scene);
+  if (!s) {
+    s = { query: null, started: 0, newestSuccess: 0 };
+    STATES.set(scene, s);
+  }
+  return s;
+}
+
+// Control characters, line and paragraph separators, and the marks, embeddings, overrides and
+// isolates that change the direction of the text around them.
+const UNSHOWN = /[\p{Cc}\u2028\u2029\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/gu;
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** A player name from the cloud as the panel shows it: plain, one line, at most 12 units. */
+export function shownName(raw: VarValue | undefined): string {
+  let name = typeof raw === 'string' ? raw : typeof raw === 'number' ? numberText(raw) : '';
+  name = name.replace(UNSHOWN, '').replace(LONE_SURROGATE, '');
+  if (name.length <= RANKING_NAME_UNITS) return name;
+  const cut = name.slice(0, RANKING_NAME_UNITS);
+  // Never end on the first half of a pair.
+  const last = cut.charCodeAt(cut.length - 1);
+  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+}
+
+const isAmount = (v: VarValue | undefined): v is number => typeof v === 'number' && Number.isFinite(v) && v >= 0;
+
+export interface RankingRow {
+  name: string;
+  stores: number;
+  coins: number;
+}
+
+/**
+ * The listed players of a result, best first: documents with at least one star and a finite,
+ * non-negative income. Others (no stars, broken or hostile fields) fill no row.
+ */
+export function rankingRows(fetched: VarNode): RankingRow[] {
+  const rows: RankingRow[] = [];
+  const docs = list(fetched, 'docs');
+  for (let i = 0; i < docs.length; i++) {
+    const doc = docs[i];
+    const data = isNode(doc) ? doc.data : undefined;
+    if (!isNode(data)) continue;
+    const stores = data.Stores;
+    const coins = data.CoinsAddition;
+    if (!isAmount(stores) || stores === 0 || !isAmount(coins)) continue;
+    rows.push({ name: shownName(data.PlayerName), stores, coins });
+  }
+  return rows;
+}
+
+/** The result as the scene holds it: `docs`, each with `id` and `data`. */
+function fetchedTree(reply: { docs: { id: string; data: CloudData }[] }): VarNode {
+  const docs: VarValue[] = [];
+  for (const d of reply.docs) {
+    const data: VarNode = {};
+    // Only the three fields of a ranking entry are kept; other keys never reach the tree.
+    for (const key of ['PlayerName', 'Stores', 'CoinsAddition'] as const) {
+      if (Object.hasOwn(d.data, key)) data[key] = d.data[key];
+    }
+    docs.push({ id: d.id, data });
+  }
+  return { docs };
+}
+
+/**
+ * Starts one run of the query. A success older than one already handed over is dropped, and a
+ * failure never covers a success that the panel has not taken yet, so a slow or failed run never
+ * puts older rows in place of newer ones.
+ */
+function runRankingQuery(scene: Scene): void {
+  const state = rankingState(scene);
+  const q = state.query;
+  if (!q) return;
+  const run = ++state.started;
+  const reply = (r: QueryReply) => {
+    if ('docs' in r) {
+      if (run < state.newestSuccess) return;
+      state.newestSuccess = run;
+      scene.vars.FetchedData = fetchedTree(r);
+      scene.vars.Status = 'ok';
+    } else if (str(scene.vars, 'Status') !== 'ok') {
+      scene.vars.Status = r.error !== '' && r.error !== 'ok' ? r.error : FAILED;
+    }
+  };
+  try {
+    services(scene).cloud.query(q.collection, q.orderBy, q.direction, q.limit, reply);
+  } catch {
+    reply({ error: FAILED });
+  }
+}
+
+function setTexts(texts: readonly { text: string }[], value: string): void {
+  for (let i = 0; i < texts.length; i++) texts[i].text = value;
+}
+
+/** Writes every row from the listed players; a row without one is cleared. */
+function fillRankingRows(scene: Scene, rows: readonly RankingRow[]): void {
+  const images = scene.group(ROW_IMAGES);
+  const names = scene.instances(NAME_TEXT);
+  const stores = scene.instances(STORES_TEXT);
+  const coins = scene.instances(COINS_TEXT);
+  for (let k = 0; k < images.length; k++) {
+    const imgs = scene.instances(images[k]);
+    for (let j = 0; j < imgs.length; j++) {
+      const img = imgs[j];
+      if (!img.alive) continue;
+      const position = img.vars.PlatzierungChild;
+      const row = typeof position === 'number' ? rows[position] : undefined;
+      const over = <T extends { alive: boolean; overlaps(o: typeof img): boolean }>(all: readonly T[]) =>
+        all.filter((t) => t.alive && t.overlaps(img));
+      setTexts(over(names), row ? row.name : '');
+      setTexts(over(stores), row ? numberText(row.stores) : '');
+      setTexts(over(coins), row ? formatCompactNumber(row.coins, 'MIA') : '');
+    }
+  }
+}
+
+/** Sets up the query once, in the first frame in which the features run, and runs it. */
+function defineRankingQuery(scene: Scene): void {
+  const state = rankingState(scene);
+  if (state.query) return;
+  state.query = {
+    collection: RANKING_COLLECTION,
+    orderBy: RANKING_ORDER_FIELD,
+    direction: 'desc',
+    limit: RANKING_LIMIT,
+  };
+  runRankingQuery(scene);
+}
+
+/** Every success is taken in the frame that first sees it. */
+function takeRankingResult(scene: Scene): void {
+  if (str(scene.vars, 'Status') !== 'ok') return;
+  scene.setText(TITLE, RANKING_TITLE);
+  scene.vars.Status = '';
+  const fetched = scene.vars.FetchedData;
+  fillRankingRows(scene, rankingRows(isNode(fetched) ? fetched : {}));
+}
+
+/** Twelfth feature: open, close, then the query's set-up and its results. */
+export function runRankingsPanel(scene: Scene): void {
+  if (openOnTap(scene, RANKINGS_PANEL)) runRankingQuery(scene);
+  closeOnTap(scene, RANKINGS_PANEL);
+  defineRankingQuery(scene);
+  takeRankingResult(scene);
+}

@@ -1,0 +1,130 @@
+// The street's side features in the production build, with real clicks: a passer-by tapped for
+// its coin, the ad offer taken and the simulated ad run to its end for the boost, and the three
+// settings switched off in the settings panel. Screenshots of each go to artifacts/.
+
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  ARTIFACTS,
+  type BrowserSession,
+  collectErrors,
+  DIST,
+  launchChromium,
+  type StaticServer,
+  serveDirectory,
+} from './harness';
+import { clickObject, openGame, read, step, stepUntil, stepUntilScene } from './page';
+
+let server: StaticServer;
+let browser: BrowserSession;
+let page: Page;
+let errors: string[];
+
+beforeAll(async () => {
+  server = await serveDirectory(DIST);
+  mkdirSync(ARTIFACTS, { recursive: true });
+  browser = await launchChromium();
+  page = await browser.context.newPage();
+  errors = collectErrors(page);
+  await openGame(page, server.url);
+  await stepUntilScene(page, 'GameScene');
+  // A registered player, so no panel covers the street.
+  await stepUntil(page, (h) => h.layer('Login').visible && h.layer('Login').cameraY === -720);
+  await read(page, (h) => h.typeText('inp_PlayerName', 'Pia'));
+  await stepUntil(
+    page,
+    (h) =>
+      h.get('CheckingForUsernameExistenceIsDone') === 'ok' && (h.timer('CheckingForUsernameExistence') ?? 0) >= 0.8,
+    undefined,
+    100,
+  );
+  await clickObject(page, 'btn_Login_Start', 2);
+  await stepUntil(page, (h) => !h.layer('Login').visible, undefined, 200);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+describe('passers-by, the ad offer and the settings in the browser', () => {
+  it('pays a coin for a tap on a passer-by and marks it', async () => {
+    // The first passer-by from the left walks into the view of the first store.
+    const kind = await stepUntilOnScreen(page);
+    const coins = (await read(page, (h) => h.get('PlayerData.Coins'))) as number;
+    await clickObject(page, kind, 1);
+    const after = await read(page, (h, k) => ({ coins: h.get('PlayerData.Coins'), o: h.objects(k)[0] }), kind);
+    expect(after.coins).toBe(coins + 1);
+    expect([after.o.vars.click, after.o.effects.Effect]).toEqual([true, true]);
+    expect(await read(page, (h) => h.objects('ico_Earning').length)).toBe(1);
+    await step(page, 5);
+    await page.screenshot({ path: join(ARTIFACTS, 'passer-by-coin.png') });
+    // The paid mark up close, beside an unpaid figure if one is near.
+    const at = await read(page, (h, k) => h.clientPoint(k), kind);
+    await page.screenshot({
+      path: join(ARTIFACTS, 'passer-by-mark.png'),
+      clip: { x: Math.max(0, at.x - 90), y: Math.max(0, at.y - 110), width: 180, height: 190 },
+    });
+  });
+
+  it('offers a boost at 120 s, and the simulated ad run to its end grants it', async () => {
+    await stepUntil(page, (h) => h.layer('Magie').cameraX === 360, undefined, 3000);
+    const title = await read(page, (h) => h.objects('NewText22')[0].text);
+    expect(['Doppeltes Tempo', 'Doppelte Einnahmen']).toContain(title);
+    await page.screenshot({ path: join(ARTIFACTS, 'ad-offer.png') });
+    await clickObject(page, 'btn_Speed_Upgrade7', 1);
+    expect(await read(page, (h) => h.timeScale())).toBe(0);
+    const cover = page.locator('[data-velmora="rewarded-ad"]');
+    await expect.poll(() => cover.isVisible()).toBe(true);
+    await expect.poll(() => cover.count(), { timeout: 10_000 }).toBe(0);
+    await step(page, 2);
+    const boost = await read(page, (h) => ({
+      scale: h.timeScale(),
+      tempo: h.get('AdBonus.Aktiv'),
+      income: h.get('AdBonus.AktivEinnahmen'),
+      countdown: h.objects('NewText25')[0].text,
+    }));
+    if (title === 'Doppeltes Tempo') expect([boost.scale, boost.tempo]).toEqual([2, true]);
+    else expect([boost.scale, boost.income]).toEqual([1, 2]);
+    await step(page, 200);
+    expect(await read(page, (h) => h.objects('NewText25')[0].text)).not.toBe('02:00');
+    await page.screenshot({ path: join(ARTIFACTS, 'ad-boost.png') });
+  });
+
+  it('switches sounds, music and vibration off in the settings panel', async () => {
+    await clickObject(page, 'btn_Settings', 12);
+    await page.screenshot({ path: join(ARTIFACTS, 'settings-on.png') });
+    for (const toggle of ['NewSprite28', 'NewSprite29', 'NewSprite30']) await clickObject(page, toggle, 6);
+    const state = await read(page, (h) => ({
+      fields: ['Sounds', 'Musik', 'Vibration'].map((f) => h.get(`PlayerData.${f}`)),
+      looks: ['NewSprite28', 'NewSprite29', 'NewSprite30'].map((t) => h.objects(t)[0].animation),
+      music: h.audio.channel(1),
+    }));
+    expect(state.fields).toEqual([0, 0, 0]);
+    expect(state.looks).toEqual(['inaktiv', 'inaktiv', 'inaktiv']);
+    expect(state.music).toBeNull();
+    await page.screenshot({ path: join(ARTIFACTS, 'settings-off.png') });
+    await clickObject(page, 'NewSprite27', 20);
+    expect(await read(page, (h) => h.layer('Einstellungen').visible)).toBe(false);
+  });
+
+  it('logged no console error on the way', () => {
+    expect(errors).toEqual([]);
+  });
+});
+
+/** Steps until a passer-by walking right stands well inside the view; returns its kind. */
+async function stepUntilOnScreen(p: Page): Promise<string> {
+  await stepUntil(
+    p,
+    (h) => h.groupObjects('PassersByWalkingRight').some((f) => f.x > 200 && f.x < 500),
+    undefined,
+    1200,
+  );
+  return read(
+    p,
+    (h) => (h.groupObjects('PassersByWalkingRight').find((f) => f.x > 200 && f.x < 500) as { object: string }).object,
+  );
+}
