@@ -1,6 +1,7 @@
 // Frame cost of the full street: all nine stores built at quality 100 with employees, their
 // customers queueing up to seven each, passers-by, an ad boost taken whenever offered, the store
-// panel showing a built store. Prints the median
+// panel showing a built store and, for the second half of the sample, the employees panel open.
+// Prints the median
 // and 95th percentile of one frame's time (the rules with the engine's own part of the frame),
 // game seconds per wall second at 1/60 s steps, and the heap growth over ten minutes of game time.
 //
@@ -69,8 +70,13 @@ function takeAdOffer(g: HeadlessGame): boolean {
   return boosting;
 }
 
-/** What the player does before each measured frame, outside its timing; true while a boost runs. */
-function playerActs(g: HeadlessGame): boolean {
+/**
+ * What the player does before each measured frame, outside its timing; `sampled` is the frame's
+ * number in the timed sample, -1 in the heap run. True while a boost runs.
+ */
+function playerActs(g: HeadlessGame, sampled: number): boolean {
+  // The second half of the sample runs with the employees panel open over the street.
+  if (sampled === SAMPLE_FRAMES / 2) g.tapObject('btn_Mitarbeiter');
   return takeAdOffer(g);
 }
 
@@ -116,7 +122,7 @@ function measure(g: HeadlessGame): Figures {
   const times = new Float64Array(SAMPLE_FRAMES);
   const start = process.hrtime.bigint();
   for (let i = 0; i < SAMPLE_FRAMES; i++) {
-    if (playerActs(g)) boostFrames++;
+    if (playerActs(g, i)) boostFrames++;
     const t0 = process.hrtime.bigint();
     g.step(1, FRAME);
     times[i] = Number(process.hrtime.bigint() - t0) / 1000;
@@ -128,7 +134,7 @@ function measure(g: HeadlessGame): Figures {
   dropRecordings(g);
   const heapBefore = heapAfterGc();
   for (let i = 0; i < steps(HEAP_RUN_SECONDS); i++) {
-    playerActs(g);
+    playerActs(g, -1);
     g.step(1, FRAME);
     if (i % 600 === 0) dropRecordings(g);
   }

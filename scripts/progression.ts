@@ -2,7 +2,9 @@
 // taps the counter of the store in view whenever a customer waits there, and buys: the next store
 // as soon as it has the stars and the coins for it; while it lacks the stars, the cheapest upgrade
 // of a store it has, as soon as it can pay for it; while it has the stars but not the coins, it
-// saves (upgrades costing at most a fiftieth of the store still go). It walks the street with the
+// saves (upgrades costing at most a fiftieth of the store still go). It hires the employee of a
+// store it no longer serves when the hire pays back sooner than its next purchase (scripts/
+// hiring.ts), opening the employees panel at that store. It walks the street with the
 // arrows to reach a store's panel and comes back to serve at its best store. Prints the game time
 // at which each store is built.
 // Not a test: run it after changing src/data/balance.ts.
@@ -13,6 +15,7 @@
 import { QUALITY_MAX, STORES, type StoreRow } from '../src/data/stores';
 import { bool, child, type Instance, num, type Scene, type VarNode } from '../src/engine';
 import { createHeadlessGame, type HeadlessGame } from '../src/headless';
+import { hireBefore } from './hiring';
 
 const FRAME = 1 / 60;
 /** The player looks at the game and acts this often, in game seconds. */
@@ -21,7 +24,7 @@ const REACTION = 0.25;
 const SMALL_SHARE = 0.02;
 const LIMIT = Number(process.argv[2] ?? 4 * 3600);
 
-type Option = { row: StoreRow; button: string; cost: number; build: boolean };
+type Option = { row: StoreRow; button: string; cost: number; build: boolean; hire?: boolean };
 
 function clock(seconds: number): string {
   const s = Math.round(seconds);
@@ -107,6 +110,7 @@ function main(): void {
   let nextLook = time;
   let sales = 0;
   const builtAt: { row: StoreRow; time: number; sales: number; stars: number; upgrades: number }[] = [];
+  const hiredAt: { row: StoreRow; time: number }[] = [];
   let upgrades = 0;
   let goal: Option | null = null;
 
@@ -116,14 +120,25 @@ function main(): void {
       const s = scene();
       const here = inView(s);
       const coins = num(player(s), 'Coins');
-      const best = choice(s);
+      const best_built = [...STORES].reverse().find((row) => built(s, row)) ?? STORES[0];
+      let best = choice(s);
+      const served = (row: StoreRow) => row === best_built || num(record(s, row), 'Mitarbeiter') === 1;
+      const forHire = hireBefore(s, best, served);
+      if (forHire) best = { ...forHire, build: false, hire: forHire.button === 'btn_Mitarbeiter_Buy' };
       // Walk to a store whose upgrade can be paid now; otherwise stand at the best store and serve.
       goal = best && coins >= best.cost ? best : null;
-      const best_built = [...STORES].reverse().find((row) => built(s, row)) ?? STORES[0];
       const target = goal ? goal.row : best_built;
       const moving = s.tweens.isRunning(s.layer(''), 'Shops');
       if (!moving && target.n !== here.n) {
         g.tapObject(target.n > here.n ? 'NewSprite6' : 'NewSprite5');
+      } else if (!moving && goal?.hire) {
+        // The card of the store in view stands in the employees panel: open it, then hire.
+        const panel = g.layer('Mitarbeiter');
+        if (!panel.visible) g.tapObject('btn_Mitarbeiter');
+        else if (panel.cameraY === 1920) {
+          g.tapObject(goal.button);
+          hiredAt.push({ row: goal.row, time });
+        }
       } else if (!moving && goal) {
         g.tapObject(goal.button);
         if (goal.build) builtAt.push({ row: goal.row, time, sales, stars: num(player(s), 'Stars'), upgrades });
@@ -138,7 +153,7 @@ function main(): void {
   }
 
   console.log(
-    'Greedy headless play (tap to serve; the next store once it has the stars, else the cheapest upgrade; seed 3):',
+    'Greedy headless play (tap to serve; the next store once it has the stars, a hire when it pays back sooner, else the cheapest upgrade; seed 3):',
   );
   console.log('store          built at   sales before   upgrades before   stars');
   for (const b of builtAt) {
@@ -150,6 +165,7 @@ function main(): void {
     ];
     console.log(`${b.row.key.padEnd(14)} ${cols.join('   ')}`);
   }
+  console.log(`employees hired: ${hiredAt.map((h) => `${h.row.key} ${clock(h.time)}`).join(', ') || 'none'}`);
   const missing = STORES.filter((row) => !builtAt.some((b) => b.row === row)).map((row) => row.key);
   if (missing.length) console.log(`not built within ${clock(LIMIT)}: ${missing.join(', ')}`);
   console.log(`${upgrades} upgrades bought, ${sales} sales in ${clock(time)} of game time`);

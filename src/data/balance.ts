@@ -8,10 +8,11 @@
 // coins and can buy a first upgrade with the change. IceCream costs a dozen Drinks sales, every
 // later store about thirty sales of the one before it. Stars come only from quality points; each
 // store asks for a few dozen more than the one before it, which the earlier stores' quality reaches
-// at about the time their coins reach the building cost. Played greedily by tapping alone
-// (`npm run progression`: no employees, advertisements or campaigns), IceCream opens after about
-// five minutes, Burgers after about twenty, and each later store some half an hour after the one
-// before it, the last after about three hours.
+// at about the time their coins reach the building cost. Played greedily (`npm run progression`:
+// tapping, and hiring the employee of a store left behind once that pays; no advertisements or
+// campaigns), IceCream opens after about five minutes, Burgers after about a quarter of an hour,
+// and each later store some twenty to thirty minutes after the one before it, the last after
+// about two and a half hours.
 
 import { roundWhole } from '../engine/numbers';
 import type { VarInit } from '../engine/types';
@@ -188,8 +189,9 @@ interface StoreTuning {
 }
 
 // Costs of campaigns are about half of what their customers pay at the store's first price;
-// improvements climb fivefold per row from about eighty sales; an employee costs two to five
-// times the store's building cost.
+// improvements climb fivefold per row from about eighty sales; an employee costs about what the
+// next store along the street costs to build (the last one some four times its own), so hiring
+// for the store just left behind competes with saving for the next one.
 const TUNING: Record<StoreKey, StoreTuning> = {
   Drinks: {
     price: 5,
@@ -212,7 +214,7 @@ const TUNING: Record<StoreKey, StoreTuning> = {
     upgradeDuration: 100,
     unlockCost: 60,
     unlockStars: 3,
-    employee: 1_500,
+    employee: 1_000,
     improvements: [4_000, 20_000, 100_000, 500_000],
     campaigns: [250, 750, 2_000],
     campaignPace: 1.5,
@@ -225,7 +227,7 @@ const TUNING: Record<StoreKey, StoreTuning> = {
     upgradeDuration: 1_000,
     unlockCost: 1_200,
     unlockStars: 15,
-    employee: 20_000,
+    employee: 10_000,
     improvements: [40_000, 200_000, 1_000_000, 5_000_000, 25_000_000],
     campaigns: [2_500, 7_500, 20_000, 50_000],
     campaignPace: 2,
@@ -238,7 +240,7 @@ const TUNING: Record<StoreKey, StoreTuning> = {
     upgradeDuration: 9_000,
     unlockCost: 12_000,
     unlockStars: 35,
-    employee: 250_000,
+    employee: 100_000,
     improvements: [360_000, 1_800_000, 9_000_000, 45_000_000, 225_000_000, 1_125_000_000],
     campaigns: [22_500, 67_500, 180_000, 450_000, 1_125_000],
     campaignPace: 2.5,
@@ -251,7 +253,7 @@ const TUNING: Record<StoreKey, StoreTuning> = {
     upgradeDuration: 70_000,
     unlockCost: 120_000,
     unlockStars: 60,
-    employee: 2_500_000,
+    employee: 750_000,
     improvements: [2_800_000, 14_000_000, 70_000_000, 350_000_000, 1_750_000_000, 8_750_000_000],
     campaigns: [175_000, 525_000, 1_400_000, 3_500_000, 8_750_000],
     campaignPace: 3,
@@ -264,7 +266,7 @@ const TUNING: Record<StoreKey, StoreTuning> = {
     upgradeDuration: 500_000,
     unlockCost: 900_000,
     unlockStars: 90,
-    employee: 15_000_000,
+    employee: 5_000_000,
     improvements: [20_000_000, 100_000_000, 500_000_000, 2_500_000_000, 12_500_000_000, 62_500_000_000],
     campaigns: [1_250_000, 3_750_000, 10_000_000, 25_000_000, 62_500_000],
     campaignPace: 3.5,
@@ -277,7 +279,7 @@ const TUNING: Record<StoreKey, StoreTuning> = {
     upgradeDuration: 3_000_000,
     unlockCost: 5_500_000,
     unlockStars: 125,
-    employee: 80_000_000,
+    employee: 25_000_000,
     improvements: [120_000_000, 600_000_000, 3_000_000_000, 15_000_000_000, 75_000_000_000, 375_000_000_000],
     campaigns: [7_500_000, 22_500_000, 60_000_000, 150_000_000, 375_000_000],
     campaignPace: 4,
@@ -290,7 +292,7 @@ const TUNING: Record<StoreKey, StoreTuning> = {
     upgradeDuration: 16_000_000,
     unlockCost: 30_000_000,
     unlockStars: 165,
-    employee: 400_000_000,
+    employee: 120_000_000,
     improvements: [640_000_000, 3_200_000_000, 16_000_000_000, 80_000_000_000, 400_000_000_000, 2_000_000_000_000],
     campaigns: [40_000_000, 120_000_000, 320_000_000, 800_000_000, 2_000_000_000],
     campaignPace: 4.5,
@@ -303,7 +305,7 @@ const TUNING: Record<StoreKey, StoreTuning> = {
     upgradeDuration: 80_000_000,
     unlockCost: 140_000_000,
     unlockStars: 210,
-    employee: 2_000_000_000,
+    employee: 600_000_000,
     improvements: [
       3_200_000_000, 16_000_000_000, 80_000_000_000, 400_000_000_000, 2_000_000_000_000, 10_000_000_000_000,
     ],

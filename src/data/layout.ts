@@ -389,14 +389,16 @@ const marketingPanel: InstanceDef[] = [
 // (2220, 1848), 600 x 408, z 5, and draw above it.
 const card = EMPLOYEE_CARD_BOX;
 const employeesPanel: InstanceDef[] = [
-  at('btn_Close_Mitarbeiter', 'Mitarbeiter', 2754, 1308, 90, 96, 158),
+  at('img_Panel_Mitarbeiter', 'Mitarbeiter', 2160, 1680, 720, 640, 1),
+  at('btn_Close_Mitarbeiter', 'Mitarbeiter', 2754, 1704, 90, 96, 158),
   at('img_Mitarbeiter', 'Mitarbeiter', card.x + 24, card.y + 24, 168, 168, 10),
   at('txt_Mitarbeiter_Name', 'Mitarbeiter', card.x + 210, card.y + 24, 366, 48, 11),
-  at('txt_Mitarbeiter_Infro', 'Mitarbeiter', card.x + 210, card.y + 78, 366, 156, 11),
-  at('btn_Mitarbeiter_Buy', 'Mitarbeiter', card.x + 150, card.y + 276, 300, 96, 12),
-  at('ico_Coin_Mitarbeiter', 'Mitarbeiter', card.x + 174, card.y + 300, 48, 48, 13),
-  at('txt_Mitarbeiter_Preis', 'Mitarbeiter', card.x + 230, card.y + 304, 204, 48, 13),
-  at('ico_Aktiv_Mitarbeiter', 'Mitarbeiter', card.x + 258, card.y + 276, 84, 96, 14),
+  // Seven lines of the offer texts fit the paragraph's height.
+  at('txt_Mitarbeiter_Infro', 'Mitarbeiter', card.x + 210, card.y + 76, 366, 222, 11),
+  at('btn_Mitarbeiter_Buy', 'Mitarbeiter', card.x + 150, card.y + 304, 300, 96, 12),
+  at('ico_Coin_Mitarbeiter', 'Mitarbeiter', card.x + 174, card.y + 328, 48, 48, 13),
+  at('txt_Mitarbeiter_Preis', 'Mitarbeiter', card.x + 230, card.y + 332, 204, 48, 13),
+  at('ico_Aktiv_Mitarbeiter', 'Mitarbeiter', card.x + 258, card.y + 304, 84, 96, 14),
 ];
 
 const settingsTitle: InstanceDef[] = [at('txt_Titel_Einstellungen', 'Einstellungen', -684, 1476, 540, 72, 233)];

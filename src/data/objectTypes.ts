@@ -300,11 +300,13 @@ export const EMPLOYEE_CARDS = STREET_ORDER.map((_, i) => `img_Mitarbeiter_${twoD
 export const EMPLOYEE_CARD_BOX = { x: 2220, y: 1848, width: 600, height: 408 } as const;
 
 const employees: ObjectTypeDef[] = [
+  // The panel's backdrop with its title, behind the card.
+  sprite('img_Panel_Mitarbeiter', 720, 640),
   sprite('btn_Close_Mitarbeiter', 90, 96, { caption: '✕' }),
   // The portrait shows the employee of the store in view: one animation per store key.
   sprite('img_Mitarbeiter', 168, 168, { animations: STREET_ORDER }),
   text('txt_Mitarbeiter_Name', 366, 48, HEADING),
-  text('txt_Mitarbeiter_Infro', 366, 156, BODY),
+  text('txt_Mitarbeiter_Infro', 366, 222, BODY),
   lookButton('btn_Mitarbeiter_Buy', 300, 96),
   sprite('ico_Coin_Mitarbeiter', 48, 48),
   text('txt_Mitarbeiter_Preis', 204, 48, ON_BUTTON_LEFT),

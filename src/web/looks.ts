@@ -41,6 +41,39 @@ export const STORE_STYLES: Readonly<Record<StoreKey, StoreStyle>> = {
 
 const storeOf = (key: string): StoreStyle => STORE_STYLES[key as StoreKey] ?? STORE_STYLES.Drinks;
 
+/** The employees of the nine stores as their portraits show them; the shirt takes the store's colour. */
+const EMPLOYEES: Readonly<Record<StoreKey, FigureStyle>> = (() => {
+  const person = (
+    skin: string,
+    hair: string,
+    hairStyle: FigureStyle['hairStyle'],
+    more: Partial<FigureStyle> = {},
+  ) => ({
+    skin,
+    hair,
+    hairStyle,
+    shirt: '#ffffff',
+    pants: '#3a3a4a',
+    shoes: '#2a2a3a',
+    headwear: 'none' as const,
+    accent: '#ffffff',
+    ...more,
+  });
+  return {
+    Drinks: person('#f3c39b', '#6b3b1f', 'short', { headwear: 'cap', accent: '#1f6f9a' }), // Jimmy
+    IceCream: person('#ffdbac', '#e8c170', 'spiky'), // Tommy
+    Burgers: person('#c68642', '#1a1a1a', 'short', { headwear: 'cap', accent: '#b5542a', beard: true }), // Marty
+    Cakes: person('#f1c27d', '#b5542a', 'bun', { headwear: 'bow', accent: '#e94f6a' }), // Jane
+    Pizzas: person('#e0a77a', '#2a1a12', 'curly', { headwear: 'hat', accent: '#ffffff' }), // Kevin
+    Donuts: person('#8d5524', '#1a1a1a', 'bald', { glasses: true, beard: true }), // Carl
+    Tacos: person('#f3c39b', '#4a3020', 'short', { glasses: true }), // Peter
+    Waffels: person('#ffdbac', '#f0d78a', 'long', { headwear: 'bow', accent: '#45a853' }), // Lisa
+    FriedChicken: person('#e0a77a', '#8a8a8a', 'short', { headwear: 'beanie', accent: '#e04b3a' }), // Brian
+  };
+})();
+
+const employeeOf = (key: string): FigureStyle => EMPLOYEES[key as StoreKey] ?? EMPLOYEES.Drinks;
+
 /** An object name made of a prefix and a store key. */
 const perStore = (prefix: string): RegExp => new RegExp(`^${prefix}(${STORE_KEYS.join('|')})$`);
 
@@ -540,8 +573,13 @@ export const LOOKS: readonly Entry[] = [
   [/^ico_Aktiv_/, { paint: (c, w, h) => badge(c, w, h, 'check') }],
 
   // Employees panel.
-  [/^img_Mitarbeiter_\d+$/, { paint: (c, w, h) => card(c, w, h, '#45a853') }],
-  ['img_Mitarbeiter', { paint: (c, w, h, anim) => paintPortrait(c, w, h, storeOf(anim).color) }],
+  ['img_Panel_Mitarbeiter', panelLook('#45a853', 'Mitarbeiter')],
+  // Each store's card carries the store's colour on its stripe.
+  [
+    /^img_Mitarbeiter_(\d+)$/,
+    (m) => ({ paint: (c, w, h) => card(c, w, h, storeOf(STORE_KEYS[Number(m[1]) - 1] ?? 'Drinks').color) }),
+  ],
+  ['img_Mitarbeiter', { paint: (c, w, h, anim) => paintPortrait(c, w, h, storeOf(anim).color, employeeOf(anim)) }],
   ['btn_Close_Mitarbeiter', CLOSE],
   ['btn_Mitarbeiter_Buy', aktivButton(GREEN)],
   ['ico_Coin_Mitarbeiter', iconLook('coin')],

@@ -1,3 +1,23 @@
-import type { Scene } from '../../engine';
+// The employees feature, the last of the frame: the panel's opening and closing, the card of the
+// store in view, its display, and the hire, in that order and whether the panel is shown or not.
+// A hire therefore shows everywhere from the next frame on.
 
-export function updateEmployees(_scene: Scene): void {}
+import { STORES } from '../../data/stores';
+import { bool, child, type Scene } from '../../engine';
+import { closeOnTap, EMPLOYEES_PANEL, openOnTap } from '../shell/slideInPanel';
+import { prepareEmployeeCard } from './cardSetup';
+import { updateEmployeeCard } from './employeeCard';
+import { hirePass } from './hire';
+
+const STORE_ROWS = STORES;
+
+export function updateEmployees(scene: Scene): void {
+  openOnTap(scene, EMPLOYEES_PANEL);
+  closeOnTap(scene, EMPLOYEES_PANEL);
+  const location = child(scene.vars, 'Location');
+  for (let s = 0; s < STORE_ROWS.length; s++) {
+    if (bool(location, STORE_ROWS[s].key)) prepareEmployeeCard(scene, STORE_ROWS[s]);
+  }
+  updateEmployeeCard(scene);
+  hirePass(scene);
+}

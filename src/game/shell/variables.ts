@@ -2,6 +2,7 @@
 // shell's own working variables. Nothing here is read from a save; the load replaces two of them.
 
 import {
+  EMPLOYEE_CATALOG,
   initialAdBonus,
   initialLocation,
   initialMarketingCampaigns,
@@ -42,6 +43,8 @@ export function createInitialVariables(scene: Scene): void {
     Spawning: initialSpawning(),
     TapSpawn: initialTapSpawn(),
     MarketingCampaigns: initialMarketingCampaigns(),
+    // Read by the rules as a tree (a test may change a price); the balance table stays frozen.
+    EmployeeCatalog: EMPLOYEE_CATALOG as unknown as VarInit,
     AdBonus: initialAdBonus(),
     PriceDisplay: initialPriceDisplay(),
     Location: initialLocation(),

@@ -493,8 +493,11 @@ export function paintWorker(c: Ctx, w: number, h: number, color: string, working
   c.restore();
 }
 
-/** A round portrait of a store's employee: the employees panel's picture. */
-export function paintPortrait(c: Ctx, w: number, h: number, color: string): void {
+/**
+ * A round portrait of a store's employee: head and shoulders of the waiting figure, in an apron
+ * over a shirt of the store's colour, before a glow of that colour.
+ */
+export function paintPortrait(c: Ctx, w: number, h: number, color: string, person: FigureStyle): void {
   const s = Math.min(w, h);
   const cx = w / 2;
   const cy = h / 2;
@@ -510,8 +513,15 @@ export function paintPortrait(c: Ctx, w: number, h: number, color: string): void
   c.save();
   circle(c, cx, cy, s * 0.46);
   c.clip();
-  c.translate(cx - s * 0.36, cy - s * 0.3);
-  paintWorker(c, s * 0.72, s * 0.84, color, false, 0);
+  // The figure's head and upper body (design y 0 to 70) fill the circle; the legs fall outside.
+  const k = (s * 0.92) / 64;
+  c.translate(cx, cy);
+  c.scale(k, k);
+  c.translate(-42, -40);
+  front(c, { ...person, shirt: color }, 0);
+  c.fillStyle = '#ffffff';
+  rr(c, 33, 52, 18, 24, 4);
+  c.fill();
   c.restore();
   c.lineWidth = s * 0.035;
   c.strokeStyle = '#ffffff';

@@ -1,0 +1,81 @@
+// The employee card's widgets belong to the card picture they overlap, and that card's key (the
+// store key it carries) chooses whose price, level and employee flag they show. Only the card of
+// the store in view exists in play; the rules still read the key the general way, highest card
+// number first, so a stray second card can never make two stores' values mix on one card.
+
+import { EMPLOYEE_CARDS, OBJECT_GROUPS } from '../../data/objectTypes';
+import type { Instance, Scene, VarNode } from '../../engine';
+import * as engine from '../../engine';
+
+// Local copies of the readers: the card reads them many times in every frame, and a call through
+// an imported binding costs an accessor under the headless runner.
+const { child, num, str } = engine;
+
+/** The nine card kinds, store number order (01 Drinks to 09 FriedChicken). */
+export const CARD_KINDS: readonly string[] = EMPLOYEE_CARDS;
+
+/** The six widgets every store's card shares, in the order the card rules visit them. */
+const WIDGETS = OBJECT_GROUPS.EmployeeCardWidgets as readonly string[];
+export const CARD_WIDGETS: readonly string[] = WIDGETS;
+
+export const NAME_TEXT = 'txt_Mitarbeiter_Name';
+export const INFO_TEXT = 'txt_Mitarbeiter_Infro';
+export const BUY_BUTTON = 'btn_Mitarbeiter_Buy';
+export const HIRED_ICON = 'ico_Aktiv_Mitarbeiter';
+export const COIN_ICON = 'ico_Coin_Mitarbeiter';
+export const PRICE_TEXT = 'txt_Mitarbeiter_Preis';
+export const PORTRAIT = 'img_Mitarbeiter';
+
+/** The card variable that holds its store key. */
+export const CARD_KEY = 'Mitarbeiter';
+
+/** The first live instance of a kind whose hit box overlaps `other` (touching counts). */
+export function firstOverlapping(scene: Scene, kind: string, other: Instance): Instance | undefined {
+  const list = scene.instances(kind);
+  for (let i = 0; i < list.length; i++) {
+    const inst = list[i];
+    if (inst.alive && inst.overlaps(other)) return inst;
+  }
+  return undefined;
+}
+
+/** Whether some card widget, shown or hidden, overlaps the card. */
+export function widgetsOver(scene: Scene, card: Instance): boolean {
+  for (let k = 0; k < WIDGETS.length; k++) if (firstOverlapping(scene, WIDGETS[k], card)) return true;
+  return false;
+}
+
+/** The card a widget belongs to: of the highest-numbered kind it overlaps, the first instance. */
+export function cardOfWidget(scene: Scene, widget: Instance): Instance | undefined {
+  for (let k = CARD_KINDS.length - 1; k >= 0; k--) {
+    const card = firstOverlapping(scene, CARD_KINDS[k], widget);
+    if (card) return card;
+  }
+  return undefined;
+}
+
+export function cardKey(card: Instance): string {
+  return str(card.vars, CARD_KEY);
+}
+
+/** What the card of a store shows and the hire tests, read afresh (a load replaces the trees). */
+export interface EmployeeValues {
+  coins: number;
+  price: number;
+  stage: number;
+  hired: number;
+}
+
+/** Reads the four values for a store key; a missing one reads 0. */
+export function readValues(scene: Scene, key: string, out: EmployeeValues): EmployeeValues {
+  const store: VarNode = child(child(scene.vars, 'StoreData'), key);
+  out.coins = num(child(scene.globals, 'PlayerData'), 'Coins');
+  out.price = num(child(child(scene.vars, 'EmployeeCatalog'), key), 'Preis');
+  out.stage = num(child(store, 'Level'), 'Stage');
+  out.hired = num(store, CARD_KEY);
+  return out;
+}
+
+export function newValues(): EmployeeValues {
+  return { coins: 0, price: 0, stage: 0, hired: 0 };
+}
