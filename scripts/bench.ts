@@ -1,9 +1,9 @@
 // Frame cost of the full street: all nine stores built at quality 100 with employees, their
 // customers queueing up to seven each, passers-by, an ad boost taken whenever offered, the store
 // panel showing a built store and, for the second half of the sample, the employees panel open.
-// Prints the median
-// and 95th percentile of one frame's time (the rules with the engine's own part of the frame),
-// game seconds per wall second at 1/60 s steps, and the heap growth over ten minutes of game time.
+// Prints the median and 95th percentile of one frame's time (the rules with the engine's own part
+// of the frame), game seconds per wall second at 1/60 s steps, and the heap growth over ten
+// minutes of game time.
 //
 // V8 hashes strings with a seed drawn per process, and the frame once cost twice as much under
 // some seeds as under others; so the measurement runs in a few child processes, one per fixed
