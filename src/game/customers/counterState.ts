@@ -4,7 +4,7 @@
 // the two delayed actions of each store made once so that scheduling them allocates no closure.
 
 import { STORES, type StoreRow } from '../../data/stores';
-import type { Scene } from '../../engine';
+import type { Scene, TimerSlot } from '../../engine';
 import { storeRecordForWrite } from '../world/storeRecord';
 import { MarkerBounds } from './geometry';
 
@@ -27,6 +27,8 @@ export interface CounterState {
   employee: number;
   /** This frame's `Werte.Duration` of the store, service seconds (nothing in the customer pass writes it). */
   duration: number;
+  /** The store's service timer, read for every customer of the store in every frame. */
+  readonly timer: TimerSlot;
   /** The store's waiting-line boxes. */
   readonly boxes: MarkerBounds;
   /** The store's counter marker. */
@@ -48,6 +50,7 @@ function makeState(scene: Scene, row: StoreRow): CounterState {
     takenWithEmployee: false,
     employee: 0,
     duration: 0,
+    timer: scene.timers.slot(row.serviceTimer),
     boxes: new MarkerBounds(scene, row.waitBox),
     counter: new MarkerBounds(scene, row.counterMarker),
     removalsFor: [],

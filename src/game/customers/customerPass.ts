@@ -48,19 +48,18 @@ function settleAfterPause(scene: Scene, states: readonly CounterState[]): void {
 
 /** The seven rules of a store's counter pass, for one customer of that store. */
 function serveAtCounter(scene: Scene, state: CounterState, customer: Instance, move: VarNode): void {
-  const row = state.row;
   const employee = state.employee;
   const duration = state.duration;
   // Positions do not change during the pass, so each point test is made once per visit. Both
   // hold rules need an existing timer, so without one no box is looked at.
-  const waitInBox = scene.timers.exists(row.serviceTimer) && state.boxes.containsPoint(customer, 'Wait');
+  const waitInBox = state.timer.exists && state.boxes.containsPoint(customer, 'Wait');
   const stoppInCounter = state.counter.containsPoint(customer, 'Stopp');
 
   holdInLine(scene, state, customer, move, waitInBox, duration, employee);
   arriveAtCounter(scene, state, customer, move, stoppInCounter, employee);
   serveOnTap(scene, state, move, employee);
   completeService(scene, state, customer, move, stoppInCounter, duration);
-  releaseLine(scene, state, customer, move, duration);
+  releaseLine(state, customer, move, duration);
 }
 
 function walk(scene: Scene, customer: Instance, move: VarNode): void {

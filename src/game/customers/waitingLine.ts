@@ -28,10 +28,10 @@ export function holdInLine(
   duration: number,
   employee: number,
 ): void {
-  const timer = state.row.serviceTimer;
-  if (waitInBox && scene.timers.below(timer, duration)) hold(customer, move);
+  const timer = state.timer;
+  if (waitInBox && timer.below(duration)) hold(customer, move);
   // While the customer at the counter waits for the tap the timer stands paused at 0.
-  const tapAwaited = employee === 0 && waitInBox && scene.timers.isPaused(timer);
+  const tapAwaited = employee === 0 && waitInBox && timer.isPaused;
   if (tapWaitHoldOnce(state.row).test(scene, tapAwaited)) hold(customer, move);
 }
 
@@ -50,22 +50,15 @@ export function holdBehindArrival(
   duration: number,
 ): void {
   if (move.Wait === true || move.Buy === true || move.AfterBuy === true) return;
-  if (!scene.timers.below(state.row.serviceTimer, duration)) return;
+  if (!state.timer.below(duration)) return;
   if (!state.boxes.containsPoint(customer, 'Wait')) return;
   hold(customer, move);
   scene.setVelocity(customer, 0, 0);
 }
 
 /** The release, last in the counter pass: an ended service lets every unserved customer walk on. */
-export function releaseLine(
-  scene: Scene,
-  state: CounterState,
-  customer: Instance,
-  move: VarNode,
-  duration: number,
-): void {
-  const row = state.row;
-  if (!scene.timers.atLeast(row.serviceTimer, duration)) return;
+export function releaseLine(state: CounterState, customer: Instance, move: VarNode, duration: number): void {
+  if (!state.timer.atLeast(duration)) return;
   if (move.AfterBuy === true) return;
   if (!state.counter.missesPoint(customer, 'Stopp')) return;
   move.Wait = false;
