@@ -1,5 +1,6 @@
-// Frame cost of the full street: all nine stores built at quality 100 with employees, their
-// customers queueing up to seven each, the store panel showing a built store. Prints the median
+// Frame cost of the full street: all nine stores built at quality 100 with employees and two
+// improvements each, their customers queueing up to seven each, the store panel showing a built
+// store, and the improvements panel open for half of the measured frames. Prints the median
 // and 95th percentile of one frame's time (the rules with the engine's own part of the frame),
 // game seconds per wall second at 1/60 s steps, and the heap growth over ten minutes of game time.
 //
@@ -21,6 +22,7 @@ function fullStreetSave() {
     s.Level.Stage = 10;
     s.Werte.Quality = 100;
     s.Mitarbeiter = 1;
+    Object.assign(s.Verbesserungen, { Addition: 2, '01': 2, '02': 2 });
   }
   const player = { ...initialPlayerData(), PlayerName: 'Bench', Coins: 1e9, Stars: 900 };
   return {
@@ -85,7 +87,9 @@ function main(): void {
 
   const times = new Float64Array(SAMPLE_FRAMES);
   const start = process.hrtime.bigint();
+  g.tapObject('btn_Rezepte'); // the improvements panel stays open for the first half of the sample
   for (let i = 0; i < SAMPLE_FRAMES; i++) {
+    if (i === SAMPLE_FRAMES / 2) g.tapObject('NewSprite21');
     if (takeAdOffer(g)) boostFrames++;
     // The second half runs with the employees panel open over the street.
     if (i === SAMPLE_FRAMES / 2) g.tapObject('btn_Mitarbeiter');

@@ -2,7 +2,8 @@
 // taps the counter of the store in view whenever a customer waits there, and buys: the next store
 // as soon as it has the stars and the coins for it; while it lacks the stars, the cheapest upgrade
 // of a store it has, as soon as it can pay for it; while it has the stars but not the coins, it
-// saves (upgrades costing at most a fiftieth of the store still go). It hires the employee of a
+// saves (upgrades costing at most a fiftieth of the store still go). Improvements count as upgrades
+// once they pay back within a hundred sales of their store. It hires the employee of a
 // store it no longer serves when the hire pays back sooner than its next purchase (scripts/
 // hiring.ts), opening the employees panel at that store. It walks the street with the
 // arrows to reach a store's panel and comes back to serve at its best store. Prints the game time
@@ -25,7 +26,10 @@ const REACTION = 0.25;
 const SMALL_SHARE = 0.02;
 const LIMIT = Number(process.argv[2] ?? 4 * 3600);
 
-type Option = { row: StoreRow; button: string; cost: number; build: boolean; hire?: boolean };
+type Option = { row: StoreRow; button: string; cost: number; build: boolean; hire?: boolean; improvement?: number };
+
+/** An improvement pays when the extra it adds to every sale returns its price within this many sales. */
+const IMPROVEMENT_PAYBACK_SALES = 100;
 
 function clock(seconds: number): string {
   const s = Math.round(seconds);
@@ -78,7 +82,45 @@ function upgradeOptions(scene: Scene): Option[] {
       out.push({ row, button: 'btn_Speed_Upgrade', cost: num(costs, 'Duration'), build: false });
     }
   }
+  out.push(...improvementOptions(scene));
   return out.sort((a, b) => a.cost - b.cost);
+}
+
+/** The improvements on sale at the built stores that pay back within the payback sales. */
+function improvementOptions(scene: Scene): Option[] {
+  const out: Option[] = [];
+  const catalog = child(scene.vars, 'ImprovementCatalog');
+  for (const row of STORES) {
+    if (!built(scene, row)) continue;
+    const states = child(record(scene, row), 'Verbesserungen');
+    const price = num(child(record(scene, row), 'Werte'), 'Price');
+    for (let n = 1; n <= row.improvementRows; n++) {
+      const key = `0${n}`;
+      const entry = child(child(catalog, row.key), key);
+      const cost = num(entry, 'Kosten');
+      if (num(states, key) !== 1 || cost > IMPROVEMENT_PAYBACK_SALES * price * num(entry, 'Verbesserung')) continue;
+      out.push({ row, button: 'btn_Verbesserung_Buy', cost, build: false, improvement: n });
+    }
+  }
+  return out;
+}
+
+function boughtImprovements(scene: Scene, row: StoreRow): number {
+  const states = child(record(scene, row), 'Verbesserungen');
+  let n = 0;
+  for (let r = 1; r <= row.improvementRows; r++) if (num(states, `0${r}`) === 2) n++;
+  return n;
+}
+
+/** Opens the improvements panel, taps the row's buy button and closes it; returns the frames taken. */
+function buyImprovement(g: HeadlessGame, n: number): number {
+  g.tapObject('btn_Rezepte');
+  g.step(13, FRAME);
+  g.tapObject('btn_Verbesserung_Buy', n - 1);
+  g.step(2, FRAME);
+  g.tapObject('NewSprite21');
+  g.step(32, FRAME);
+  return 47;
 }
 
 function customerWaiting(scene: Scene, row: StoreRow): boolean {
@@ -147,6 +189,8 @@ function main(): void {
         // Waiting for the panel to hide after a purchase.
       } else if (!moving && target.n !== here.n) {
         g.tapObject(target.n > here.n ? 'NewSprite6' : 'NewSprite5');
+      } else if (!moving && goal?.improvement) {
+        time += buyImprovement(g, goal.improvement) * FRAME * g.timeScale();
       } else if (!moving && goal?.hire) {
         // The card of the store in view stands in the employees panel: open it, then hire.
         const panel = g.layer('Mitarbeiter');
@@ -184,8 +228,9 @@ function main(): void {
   console.log(`employees hired: ${hiredAt.map((h) => `${h.row.key} ${clock(h.time)}`).join(', ') || 'none'}`);
   const missing = STORES.filter((row) => !builtAt.some((b) => b.row === row)).map((row) => row.key);
   if (missing.length) console.log(`not built within ${clock(LIMIT)}: ${missing.join(', ')}`);
+  const improvements = STORES.reduce((n, row) => n + boughtImprovements(scene(), row), 0);
   console.log(
-    `${upgrades} upgrades bought, ${campaignsBought} campaigns bought, ${sales} sales in ${clock(time)} of game time`,
+    `${upgrades} upgrades and ${improvements} improvements bought, ${campaignsBought} campaigns bought, ${sales} sales in ${clock(time)} of game time`,
   );
 }
 

@@ -134,6 +134,16 @@ describe('validateBalance', () => {
       /store IceCream: ImprovementCatalog\.IceCream\.02\.Kosten.*missing/,
     ],
     [
+      'an improvement that adds nothing',
+      (d) => remove(d.ImprovementCatalog, 'FriedChicken.06.Verbesserung'),
+      /store FriedChicken: ImprovementCatalog\.FriedChicken\.06\.Verbesserung.*missing/,
+    ],
+    [
+      'a spare row given a price but no gain',
+      (d) => set(d.ImprovementCatalog, 'Drinks.05', { Kosten: 10 }),
+      /store Drinks: ImprovementCatalog\.Drinks\.05\.Verbesserung.*missing/,
+    ],
+    [
       'an employee without a price',
       (d) => remove(d.EmployeeCatalog, 'Burgers.Preis'),
       /store Burgers: EmployeeCatalog\.Burgers\.Preis/,

@@ -290,7 +290,8 @@ const improvements: ObjectTypeDef[] = [
   sprite('ico_Arrow_Verbesserungen', 60, 60),
   lookButton('btn_Verbesserung_Buy', 216, 84),
   sprite('ico_Coin_Verbesserungen', 36, 36),
-  text('txt_Verbesserung_Preis', 144, 32, ON_BUTTON_LEFT),
+  // Centred: the coin icon reaches 12 px into the price's box.
+  text('txt_Verbesserung_Preis', 144, 32, ON_BUTTON),
   sprite('ico_Aktiv_Verbesserungen', 84, 72),
 ];
 
