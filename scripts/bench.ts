@@ -1,6 +1,7 @@
-// Frame cost of the full street: all nine stores built at quality 100 with employees, their
-// customers queueing up to seven each, passers-by, an ad boost taken whenever offered, the store
-// panel showing a built store and, for the second half of the sample, the employees panel open.
+// Frame cost of the full street: all nine stores built at quality 100 with employees and two
+// improvements each, their customers queueing up to seven each, a campaign running at the store in
+// view, passers-by, an ad boost taken whenever offered, the store panel showing a built store, the
+// improvements panel open for the first half of the sample and the employees panel for the second.
 // Prints the median and 95th percentile of one frame's time (the rules with the engine's own part
 // of the frame), game seconds per wall second at 1/60 s steps, and the heap growth over ten
 // minutes of game time.
@@ -50,6 +51,7 @@ function fullStreetSave() {
     s.Level.Stage = 10;
     s.Werte.Quality = 100;
     s.Mitarbeiter = 1;
+    Object.assign(s.Verbesserungen, { Addition: 2, '01': 2, '02': 2 });
   }
   const player = { ...initialPlayerData(), PlayerName: 'Bench', Coins: 1e9, Stars: 900 };
   return {
@@ -60,7 +62,16 @@ function fullStreetSave() {
 
 /** The game as the bench measures it, before the warm-up. */
 function fullStreet(): HeadlessGame {
-  return createHeadlessGame({ seed: 7, scene: 'GameScene', storage: fullStreetSave() });
+  const g = createHeadlessGame({ seed: 7, scene: 'GameScene', storage: fullStreetSave() });
+  // A campaign runs at the store in view for the whole run, set up as its purchase leaves it.
+  for (const [path, value] of [
+    ['Aktiv', true],
+    ['Spawn', 2],
+    ['Dauer', 1e9],
+  ] as const)
+    g.set(`MarketingCampaigns.Drinks.${path}`, value);
+  for (const timer of ['SpawnMarketingDrinks', 'DauerMarketingDrinks']) g.engine.scene.timers.reset(timer);
+  return g;
 }
 
 /** Takes the ad offer whenever it is in view and no boost runs, so a boost runs for much of the run. */
@@ -75,9 +86,13 @@ function takeAdOffer(g: HeadlessGame): boolean {
  * number in the timed sample, -1 in the heap run. True while a boost runs.
  */
 function playerActs(g: HeadlessGame, sampled: number): boolean {
-  // The second half of the sample runs with the employees panel open over the street.
+  // The improvements panel stays open for the first half of the sample, the employees panel for
+  // the second.
+  if (sampled === 0) g.tapObject('btn_Rezepte');
+  if (sampled === SAMPLE_FRAMES / 2) g.tapObject('NewSprite21');
+  const boosting = takeAdOffer(g);
   if (sampled === SAMPLE_FRAMES / 2) g.tapObject('btn_Mitarbeiter');
-  return takeAdOffer(g);
+  return boosting;
 }
 
 /** The fakes record every sound and write; a phone keeps none of that, so the logs are emptied. */

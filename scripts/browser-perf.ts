@@ -1,7 +1,8 @@
 // Browser performance figures of the production build in headless Chromium:
 //   - time from navigation to the first drawn frame (the loading screen), median of several loads;
 //   - JavaScript loaded before that frame, gzip-compressed;
-//   - draw time of a frame with 200 visible instances, median and 95th percentile.
+//   - draw time of a frame with 200 visible instances, median and 95th percentile;
+//   - draw time of a frame with the improvements panel open.
 // Run with `npm run perf:browser` (builds first). Figures go to the console and to
 // artifacts/browser-perf.json. These are measurements, not tests: nothing fails on a figure.
 
@@ -117,6 +118,26 @@ try {
   await page.screenshot({ path: join(ARTIFACTS, 'perf-200.png') });
   await page.close();
 
+  // ---- draw time with the improvements panel open over the street (all seven rows: Cakes) ----
+  const panelPage = await browser.context.newPage();
+  await panelPage.goto(`${server.url}?test`);
+  await panelPage.waitForFunction(() => 'velmora' in window, null, { timeout: 20_000 });
+  const panelTimes = (await panelPage.evaluate((draws) => {
+    // biome-ignore lint/suspicious/noExplicitAny: the test hook's white-box engine
+    const v = (window as any).velmora;
+    v.pause();
+    for (let i = 0; i < 400 && v.sceneName() !== 'GameScene'; i++) v.step(1, 1 / 20);
+    v.step(40, 1 / 20);
+    v.engine.scene.layer('Login').visible = false;
+    for (const key of Object.keys(v.get('Location'))) v.set(`Location.${key}`, key === 'Cakes');
+    v.tapObject('btn_Rezepte');
+    v.step(10, 1 / 20);
+    v.timeDraws(30);
+    return v.timeDraws(draws);
+  }, DRAWS)) as number[];
+  await panelPage.screenshot({ path: join(ARTIFACTS, 'perf-improvements-panel.png') });
+  await panelPage.close();
+
   const figures = {
     firstFrameMs: { median: median(firstFrames), all: firstFrames.map((x) => Math.round(x)) },
     jsBeforeFirstFrameGzipBytes: jsBeforeFirstFrame,
@@ -128,6 +149,7 @@ try {
       frames: draw.times.length,
       heapGrowthBytesPerFrame: draw.heapPerFrame,
     },
+    drawImprovementsPanel: { medianMs: median(panelTimes), p95Ms: percentile(panelTimes, 95) },
   };
   mkdirSync(ARTIFACTS, { recursive: true });
   writeFileSync(join(ARTIFACTS, 'browser-perf.json'), `${JSON.stringify(figures, null, 2)}\n`);
@@ -138,6 +160,9 @@ try {
   for (const s of beforeFirst) console.log(`    ${s.file}: ${(s.gzipBytes / 1024).toFixed(1)} KB`);
   console.log(
     `draw, ${draw.drawn} visible instances: median ${figures.draw200.medianMs.toFixed(2)} ms, 95th ${figures.draw200.p95Ms.toFixed(2)} ms (target median 4)`,
+  );
+  console.log(
+    `draw, improvements panel open: median ${figures.drawImprovementsPanel.medianMs.toFixed(2)} ms, 95th ${figures.drawImprovementsPanel.p95Ms.toFixed(2)} ms (target median 4)`,
   );
   console.log(`heap growth while drawing: ${draw.heapPerFrame.toFixed(1)} bytes per frame`);
 } finally {

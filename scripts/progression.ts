@@ -2,7 +2,8 @@
 // taps the counter of the store in view whenever a customer waits there, and buys: the next store
 // as soon as it has the stars and the coins for it; while it lacks the stars, the cheapest upgrade
 // of a store it has, as soon as it can pay for it; while it has the stars but not the coins, it
-// saves (upgrades costing at most a fiftieth of the store still go). It hires the employee of a
+// saves (upgrades costing at most a fiftieth of the store still go). Improvements count as upgrades
+// once they pay back within a hundred sales of their store. It hires the employee of a
 // store it no longer serves when the hire pays back sooner than its next purchase (scripts/
 // hiring.ts), opening the employees panel at that store. It walks the street with the
 // arrows to reach a store's panel and comes back to serve at its best store. Prints the game time
@@ -15,6 +16,7 @@
 import { QUALITY_MAX, STORES, type StoreRow } from '../src/data/stores';
 import { bool, child, type Instance, num, type Scene, type VarNode } from '../src/engine';
 import { createHeadlessGame, type HeadlessGame } from '../src/headless';
+import { buyButtonIndex, campaignWorthBuying } from './campaignChoice';
 import { hireBefore } from './hiring';
 
 const FRAME = 1 / 60;
@@ -24,7 +26,10 @@ const REACTION = 0.25;
 const SMALL_SHARE = 0.02;
 const LIMIT = Number(process.argv[2] ?? 4 * 3600);
 
-type Option = { row: StoreRow; button: string; cost: number; build: boolean; hire?: boolean };
+type Option = { row: StoreRow; button: string; cost: number; build: boolean; hire?: boolean; improvement?: number };
+
+/** An improvement pays when the extra it adds to every sale returns its price within this many sales. */
+const IMPROVEMENT_PAYBACK_SALES = 100;
 
 function clock(seconds: number): string {
   const s = Math.round(seconds);
@@ -77,7 +82,45 @@ function upgradeOptions(scene: Scene): Option[] {
       out.push({ row, button: 'btn_Speed_Upgrade', cost: num(costs, 'Duration'), build: false });
     }
   }
+  out.push(...improvementOptions(scene));
   return out.sort((a, b) => a.cost - b.cost);
+}
+
+/** The improvements on sale at the built stores that pay back within the payback sales. */
+function improvementOptions(scene: Scene): Option[] {
+  const out: Option[] = [];
+  const catalog = child(scene.vars, 'ImprovementCatalog');
+  for (const row of STORES) {
+    if (!built(scene, row)) continue;
+    const states = child(record(scene, row), 'Verbesserungen');
+    const price = num(child(record(scene, row), 'Werte'), 'Price');
+    for (let n = 1; n <= row.improvementRows; n++) {
+      const key = `0${n}`;
+      const entry = child(child(catalog, row.key), key);
+      const cost = num(entry, 'Kosten');
+      if (num(states, key) !== 1 || cost > IMPROVEMENT_PAYBACK_SALES * price * num(entry, 'Verbesserung')) continue;
+      out.push({ row, button: 'btn_Verbesserung_Buy', cost, build: false, improvement: n });
+    }
+  }
+  return out;
+}
+
+function boughtImprovements(scene: Scene, row: StoreRow): number {
+  const states = child(record(scene, row), 'Verbesserungen');
+  let n = 0;
+  for (let r = 1; r <= row.improvementRows; r++) if (num(states, `0${r}`) === 2) n++;
+  return n;
+}
+
+/** Opens the improvements panel, taps the row's buy button and closes it; returns the frames taken. */
+function buyImprovement(g: HeadlessGame, n: number): number {
+  g.tapObject('btn_Rezepte');
+  g.step(13, FRAME);
+  g.tapObject('btn_Verbesserung_Buy', n - 1);
+  g.step(2, FRAME);
+  g.tapObject('NewSprite21');
+  g.step(32, FRAME);
+  return 47;
 }
 
 function customerWaiting(scene: Scene, row: StoreRow): boolean {
@@ -113,6 +156,8 @@ function main(): void {
   const hiredAt: { row: StoreRow; time: number }[] = [];
   let upgrades = 0;
   let goal: Option | null = null;
+  let campaignsBought = 0;
+  let campaignCard = 0;
 
   while (time < LIMIT && builtAt.length < STORES.length) {
     if (time >= nextLook) {
@@ -129,8 +174,23 @@ function main(): void {
       goal = best && coins >= best.cost ? best : null;
       const target = goal ? goal.row : best_built;
       const moving = s.tweens.isRunning(s.layer(''), 'Shops');
-      if (!moving && target.n !== here.n) {
+      const campaign = !goal && !moving && target.n === here.n ? campaignWorthBuying(s, here, REACTION) : null;
+      if (campaignCard > 0) {
+        // The panel opened at the last look: buy on the card, or put it away if the chance has gone.
+        if (campaign?.card === campaignCard) {
+          g.tapObject('btn_Marketing_Buy', buyButtonIndex(s, campaignCard));
+          campaignsBought++;
+        } else g.tapObject('NewSprite4');
+        campaignCard = 0;
+      } else if (campaign && !s.layer('Marketing').visible) {
+        g.tapObject('btn_Marketing');
+        campaignCard = campaign.card;
+      } else if (s.layer('Marketing').visible) {
+        // Waiting for the panel to hide after a purchase.
+      } else if (!moving && target.n !== here.n) {
         g.tapObject(target.n > here.n ? 'NewSprite6' : 'NewSprite5');
+      } else if (!moving && goal?.improvement) {
+        time += buyImprovement(g, goal.improvement) * FRAME * g.timeScale();
       } else if (!moving && goal?.hire) {
         // The card of the store in view stands in the employees panel: open it, then hire.
         const panel = g.layer('Mitarbeiter');
@@ -168,7 +228,10 @@ function main(): void {
   console.log(`employees hired: ${hiredAt.map((h) => `${h.row.key} ${clock(h.time)}`).join(', ') || 'none'}`);
   const missing = STORES.filter((row) => !builtAt.some((b) => b.row === row)).map((row) => row.key);
   if (missing.length) console.log(`not built within ${clock(LIMIT)}: ${missing.join(', ')}`);
-  console.log(`${upgrades} upgrades bought, ${sales} sales in ${clock(time)} of game time`);
+  const improvements = STORES.reduce((n, row) => n + boughtImprovements(scene(), row), 0);
+  console.log(
+    `${upgrades} upgrades and ${improvements} improvements bought, ${campaignsBought} campaigns bought, ${sales} sales in ${clock(time)} of game time`,
+  );
 }
 
 main();

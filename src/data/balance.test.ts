@@ -134,6 +134,16 @@ describe('validateBalance', () => {
       /store IceCream: ImprovementCatalog\.IceCream\.02\.Kosten.*missing/,
     ],
     [
+      'an improvement that adds nothing',
+      (d) => remove(d.ImprovementCatalog, 'FriedChicken.06.Verbesserung'),
+      /store FriedChicken: ImprovementCatalog\.FriedChicken\.06\.Verbesserung.*missing/,
+    ],
+    [
+      'a spare row given a price but no gain',
+      (d) => set(d.ImprovementCatalog, 'Drinks.05', { Kosten: 10 }),
+      /store Drinks: ImprovementCatalog\.Drinks\.05\.Verbesserung.*missing/,
+    ],
+    [
       'an employee without a price',
       (d) => remove(d.EmployeeCatalog, 'Burgers.Preis'),
       /store Burgers: EmployeeCatalog\.Burgers\.Preis/,
@@ -147,6 +157,21 @@ describe('validateBalance', () => {
       'an offered card without a price',
       (d) => remove(d.MarketingCampaigns, 'IceCream.03.Preis'),
       /store IceCream: MarketingCampaigns\.IceCream\.03\.Preis/,
+    ],
+    [
+      'a free campaign',
+      (d) => set(d.MarketingCampaigns, 'Tacos.04.Preis', 0),
+      /store Tacos: MarketingCampaigns\.Tacos\.04\.Preis.*not above 0/,
+    ],
+    [
+      'a campaign that would end in the frame it is bought',
+      (d) => set(d.MarketingCampaigns, 'Drinks.02.Dauer', 0),
+      /store Drinks: MarketingCampaigns\.Drinks\.02\.Dauer.*not above 0/,
+    ],
+    [
+      'a campaign whose customers would stop at the first one',
+      (d) => remove(d.MarketingCampaigns, 'FriedChicken.05.Spawn'),
+      /store FriedChicken: MarketingCampaigns\.FriedChicken\.05\.Spawn.*missing/,
     ],
     [
       'a campaign running at start',

@@ -451,6 +451,11 @@ function buildImprovementCatalog(): Record<StoreKey, { [K in ImprovementKey]?: I
 /** Price and gain of every improvement a store sells, by store and key. */
 export const IMPROVEMENT_CATALOG: ImprovementCatalog = deepFreeze(buildImprovementCatalog());
 
+/** The scene's `ImprovementCatalog` tree: a fresh, changeable copy of the catalogue. */
+export function initialImprovementCatalog(): VarInit {
+  return structuredClone(IMPROVEMENT_CATALOG) as VarInit;
+}
+
 /** Price of each store's employee. */
 export const EMPLOYEE_CATALOG: EmployeeCatalog = deepFreeze(mapStores((row) => ({ Preis: TUNING[row.key].employee })));
 
@@ -477,7 +482,7 @@ export function balanceSnapshot(): BalanceSnapshot {
     MarketingCampaigns: initialMarketingCampaigns(),
     AdBonus: initialAdBonus(),
     Location: initialLocation(),
-    ImprovementCatalog: structuredClone(IMPROVEMENT_CATALOG) as VarInit,
+    ImprovementCatalog: initialImprovementCatalog(),
     EmployeeCatalog: structuredClone(EMPLOYEE_CATALOG) as VarInit,
   };
 }
@@ -606,6 +611,11 @@ function checkStoreRecord(data: BalanceSnapshot, row: StoreRow, starsBefore: num
       catalog.positive(`${key}.${imp}.Verbesserung`);
     } else {
       s.that(state === IMPROVEMENT_NOT_SOLD, path, 'a row the store does not sell must not be on sale');
+    }
+    // An entry half filled in would sell for nothing or add nothing, wherever it stands.
+    if (catalog.value(`${key}.${imp}`) !== undefined) {
+      catalog.positive(`${key}.${imp}.Kosten`);
+      catalog.positive(`${key}.${imp}.Verbesserung`);
     }
   }
 }

@@ -4,6 +4,7 @@
 import {
   EMPLOYEE_CATALOG,
   initialAdBonus,
+  initialImprovementCatalog,
   initialLocation,
   initialMarketingCampaigns,
   initialPlayerData,
@@ -43,6 +44,7 @@ export function createInitialVariables(scene: Scene): void {
     Spawning: initialSpawning(),
     TapSpawn: initialTapSpawn(),
     MarketingCampaigns: initialMarketingCampaigns(),
+    ImprovementCatalog: initialImprovementCatalog(),
     // Read by the rules as a tree (a test may change a price); the balance table stays frozen.
     EmployeeCatalog: EMPLOYEE_CATALOG as unknown as VarInit,
     AdBonus: initialAdBonus(),
