@@ -230,7 +230,7 @@ function main(): void {
   if (missing.length) console.log(`not built within ${clock(LIMIT)}: ${missing.join(', ')}`);
   const improvements = STORES.reduce((n, row) => n + boughtImprovements(scene(), row), 0);
   console.log(
-    `${upgrades} upgrades, ${improvements} improvements and ${campaignsBought} campaigns bought, ${sales} sales in ${clock(time)} of game time`,
+    `${upgrades} upgrades and ${improvements} improvements bought, ${campaignsBought} campaigns bought, ${sales} sales in ${clock(time)} of game time`,
   );
 }
 

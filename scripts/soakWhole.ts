@@ -13,6 +13,7 @@ import type { Instance, Scene, VarNode } from '../src/engine';
 import { FADER, SLIDE_IN_PANELS, type SlideInPanel } from '../src/game/shell/slideInPanel';
 import { adWaiting } from '../src/game/side_panels/adOffer';
 import { createHeadlessGame } from '../src/headless';
+import { type LineReport, LineWatch, lineFailures } from './lineWatch';
 import { timeScaleAsBoostsCallFor } from './soakBoosts';
 import { type StreetWatch, streetFailures, streetWatcher } from './soakStreet';
 
@@ -25,6 +26,8 @@ export interface WholeSoakOptions {
 
 export interface WholeSoakReport extends StreetWatch {
   frames: number;
+  /** The waiting lines seen from outside. */
+  line: LineReport;
   /** Purchases made with taps in the panels. */
   campaigns: number;
   improvements: number;
@@ -106,8 +109,10 @@ export function runWholeSoak(opts: WholeSoakOptions): WholeSoakReport {
   const player = () => scene.globals.PlayerData as VarNode;
 
   const watch = streetWatcher(scene, dt);
+  const lineWatch = new LineWatch(() => scene);
   const r: WholeSoakReport = {
     frames: 0,
+    line: lineWatch.report,
     ...watch.report,
     campaigns: 0,
     improvements: 0,
@@ -234,6 +239,7 @@ export function runWholeSoak(opts: WholeSoakOptions): WholeSoakReport {
     g.step(1, dt);
     r.frames++;
     watch.observe(dt * g.timeScale());
+    lineWatch.check(dt);
     SLIDE_IN_PANELS.forEach((p, i) => {
       if (!openedBefore[i] && g.layer(p.layer).visible) r.openings[p.layer]++;
     });
@@ -258,7 +264,7 @@ export function runWholeSoak(opts: WholeSoakOptions): WholeSoakReport {
 
 /** What a sound run of the whole game must show; the failures as text, none when all holds. */
 export function wholeSoakFailures(r: WholeSoakReport): string[] {
-  const out = streetFailures(r);
+  const out = [...streetFailures(r), ...lineFailures(r.line)];
   if (r.scaleMismatches > 0) out.push(`${r.scaleMismatches} frames at the wrong time scale`);
   // A close takes half a second; one swallowed by going offline is tapped again a second after
   // the overlay (at most two seconds) has gone.
