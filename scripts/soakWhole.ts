@@ -8,8 +8,9 @@
 
 import { initialPlayerData, initialStoreData } from '../src/data/balance';
 import { PASSERS_BY_WALKING_LEFT, PASSERS_BY_WALKING_RIGHT } from '../src/data/objectTypes';
-import { STORES } from '../src/data/stores';
+import { CUSTOMERS_PER_STORE_MAX, STORES } from '../src/data/stores';
 import type { Instance, Scene, VarNode } from '../src/engine';
+import { TIMER_REMOVAL_DELAY } from '../src/game/customers/counterState';
 import { FADER, SLIDE_IN_PANELS, type SlideInPanel } from '../src/game/shell/slideInPanel';
 import { adWaiting } from '../src/game/side_panels/adOffer';
 import { createHeadlessGame } from '../src/headless';
@@ -26,6 +27,8 @@ export interface WholeSoakOptions {
 
 export interface WholeSoakReport extends StreetWatch {
   frames: number;
+  /** Seconds of real time per frame. */
+  frameSeconds: number;
   /** The waiting lines seen from outside. */
   line: LineReport;
   /** Purchases made with taps in the panels. */
@@ -48,6 +51,11 @@ export interface WholeSoakReport extends StreetWatch {
   dimmedFrames: number;
   /** Most pending waits at once, from 2 s after an ad's standstill on. */
   maxWaits: number;
+  /**
+   * Most pending waits while game time stands for an ad: the counters' releases ask for a wait in
+   * every frame, and none falls due before game time runs again. Reported, not judged.
+   */
+  maxWaitsStandingStill: number;
   maxTweens: number;
   maxPassersBy: number;
 }
@@ -112,6 +120,7 @@ export function runWholeSoak(opts: WholeSoakOptions): WholeSoakReport {
   const lineWatch = new LineWatch(() => scene);
   const r: WholeSoakReport = {
     frames: 0,
+    frameSeconds: dt,
     line: lineWatch.report,
     ...watch.report,
     campaigns: 0,
@@ -127,6 +136,7 @@ export function runWholeSoak(opts: WholeSoakOptions): WholeSoakReport {
     closesRepeated: 0,
     dimmedFrames: 0,
     maxWaits: 0,
+    maxWaitsStandingStill: 0,
     maxTweens: 0,
     maxPassersBy: 0,
   };
@@ -164,6 +174,13 @@ export function runWholeSoak(opts: WholeSoakOptions): WholeSoakReport {
     }
 
     // The panels: open one now and then, buy in it, close it (or let a purchase close it).
+    if (open === null && anyPanel) {
+      // Opened by a stray tap in the street (its opener lies in the bar below it): use it all the same.
+      open = SLIDE_IN_PANELS.find((p) => g.layer(p.layer).visible) ?? null;
+      openFor = 0;
+      closing = -1;
+      campaignsBefore = campaignsRunning(scene);
+    }
     if (adShowing) {
       // Nothing to tap.
     } else if (open === null && !anyPanel && rnd() < 0.004) {
@@ -250,6 +267,7 @@ export function runWholeSoak(opts: WholeSoakOptions): WholeSoakReport {
     if (undimmed > 0.5 && (scene.first(FADER)?.opacity ?? 0) > 0) r.dimmedFrames++;
     sinceStandstill = g.timeScale() === 0 ? 0 : sinceStandstill + dt;
     if (sinceStandstill > 2) r.maxWaits = Math.max(r.maxWaits, scene.pendingWaits);
+    else if (g.timeScale() === 0) r.maxWaitsStandingStill = Math.max(r.maxWaitsStandingStill, scene.pendingWaits);
     r.maxTweens = Math.max(r.maxTweens, scene.tweens.count);
     let passersBy = 0;
     for (const kind of FAMILIES) passersBy += scene.count(kind);
@@ -262,6 +280,16 @@ export function runWholeSoak(opts: WholeSoakOptions): WholeSoakReport {
   return r;
 }
 
+/**
+ * Waits a full street may hold at once: each unserved customer behind an ended service asks for a
+ * timer removal in every frame until the first falls due, beside the game's other few dozen. A
+ * leak passes it within the hour.
+ */
+function waitBound(frameSeconds: number): number {
+  const frames = Math.ceil(TIMER_REMOVAL_DELAY / frameSeconds) + 1;
+  return frames * CUSTOMERS_PER_STORE_MAX * STORES.length + 40;
+}
+
 /** What a sound run of the whole game must show; the failures as text, none when all holds. */
 export function wholeSoakFailures(r: WholeSoakReport): string[] {
   const out = [...streetFailures(r), ...lineFailures(r.line)];
@@ -270,9 +298,8 @@ export function wholeSoakFailures(r: WholeSoakReport): string[] {
   // the overlay (at most two seconds) has gone.
   if (r.longestClose > 4) out.push(`a panel stayed ${r.longestClose.toFixed(2)} s after its close`);
   if (r.dimmedFrames > 0) out.push(`${r.dimmedFrames} frames with the street dimmed behind no panel`);
-  // Customers, passers-by and coins in a full street keep up to about 125 waits between them; five
-  // minutes reach the same highs as an hour. A leak passes any bound in an hour.
-  if (r.maxWaits > 160 || r.maxTweens > 50) out.push(`waits ${r.maxWaits}, tweens ${r.maxTweens} piled up`);
+  if (r.maxWaits > waitBound(r.frameSeconds) || r.maxTweens > 50)
+    out.push(`waits ${r.maxWaits}, tweens ${r.maxTweens} piled up`);
   if (r.maxPassersBy > 60) out.push(`${r.maxPassersBy} passers-by at once`);
   for (const [layer, n] of Object.entries(r.openings)) if (n === 0) out.push(`the panel ${layer} never opened`);
   if (r.campaigns === 0 || r.improvements === 0 || r.hires === 0) {
