@@ -52,17 +52,22 @@ afterAll(async () => {
 describe('passers-by, the ad offer and the settings in the browser', () => {
   it('pays a coin for a tap on a passer-by and marks it', async () => {
     // The first passer-by from the left walks into the view of the first store.
-    const kind = await stepUntilOnScreen(page);
+    const { kind, i } = await stepUntilOnScreen(page);
     const coins = (await read(page, (h) => h.get('PlayerData.Coins'))) as number;
-    await clickObject(page, kind, 1);
-    const after = await read(page, (h, k) => ({ coins: h.get('PlayerData.Coins'), o: h.objects(k)[0] }), kind);
+    const pt = await read(page, (h, a) => h.clientPoint(a.kind, a.i), { kind, i });
+    await page.mouse.click(pt.x, pt.y);
+    await step(page, 1);
+    const after = await read(page, (h, a) => ({ coins: h.get('PlayerData.Coins'), o: h.objects(a.kind)[a.i] }), {
+      kind,
+      i,
+    });
     expect(after.coins).toBe(coins + 1);
     expect([after.o.vars.click, after.o.effects.Effect]).toEqual([true, true]);
     expect(await read(page, (h) => h.objects('ico_Earning').length)).toBe(1);
     await step(page, 5);
     await page.screenshot({ path: join(ARTIFACTS, 'passer-by-coin.png') });
     // The paid mark up close, beside an unpaid figure if one is near.
-    const at = await read(page, (h, k) => h.clientPoint(k), kind);
+    const at = await read(page, (h, a) => h.clientPoint(a.kind, a.i), { kind, i });
     await page.screenshot({
       path: join(ARTIFACTS, 'passer-by-mark.png'),
       clip: { x: Math.max(0, at.x - 90), y: Math.max(0, at.y - 110), width: 180, height: 190 },
@@ -115,16 +120,20 @@ describe('passers-by, the ad offer and the settings in the browser', () => {
   });
 });
 
-/** Steps until a passer-by walking right stands well inside the view; returns its kind. */
-async function stepUntilOnScreen(p: Page): Promise<string> {
+/**
+ * Steps until a passer-by walking right stands well inside the view; returns its kind and its
+ * index among the figures of that kind (another of the same kind may be elsewhere).
+ */
+async function stepUntilOnScreen(p: Page): Promise<{ kind: string; i: number }> {
   await stepUntil(
     p,
     (h) => h.groupObjects('PassersByWalkingRight').some((f) => f.x > 200 && f.x < 500),
     undefined,
     1200,
   );
-  return read(
-    p,
-    (h) => (h.groupObjects('PassersByWalkingRight').find((f) => f.x > 200 && f.x < 500) as { object: string }).object,
-  );
+  return read(p, (h) => {
+    const f = h.groupObjects('PassersByWalkingRight').find((o) => o.x > 200 && o.x < 500);
+    const kind = (f as { object: string }).object;
+    return { kind, i: h.objects(kind).findIndex((o) => o.x === f?.x && o.y === f?.y) };
+  });
 }
