@@ -68,6 +68,14 @@ function heapAfterGc(): number {
 
 function main(): void {
   const g = createHeadlessGame({ seed: 7, scene: 'GameScene', storage: fullStreetSave() });
+  // A campaign runs at the store in view for the whole run, set up as its purchase leaves it.
+  for (const [path, value] of [
+    ['Aktiv', true],
+    ['Spawn', 2],
+    ['Dauer', 1e9],
+  ] as const)
+    g.set(`MarketingCampaigns.Drinks.${path}`, value);
+  for (const timer of ['SpawnMarketingDrinks', 'DauerMarketingDrinks']) g.engine.scene.timers.reset(timer);
   const steps = (seconds: number) => Math.round(seconds / FRAME);
   for (let i = 0; i < steps(WARM_UP_SECONDS); i++) {
     g.step(1, FRAME);

@@ -16,6 +16,7 @@
 import { QUALITY_MAX, STORES, type StoreRow } from '../src/data/stores';
 import { bool, child, type Instance, num, type Scene, type VarNode } from '../src/engine';
 import { createHeadlessGame, type HeadlessGame } from '../src/headless';
+import { buyButtonIndex, campaignWorthBuying } from './campaignChoice';
 import { hireBefore } from './hiring';
 
 const FRAME = 1 / 60;
@@ -155,6 +156,8 @@ function main(): void {
   const hiredAt: { row: StoreRow; time: number }[] = [];
   let upgrades = 0;
   let goal: Option | null = null;
+  let campaignsBought = 0;
+  let campaignCard = 0;
 
   while (time < LIMIT && builtAt.length < STORES.length) {
     if (time >= nextLook) {
@@ -171,7 +174,20 @@ function main(): void {
       goal = best && coins >= best.cost ? best : null;
       const target = goal ? goal.row : best_built;
       const moving = s.tweens.isRunning(s.layer(''), 'Shops');
-      if (!moving && target.n !== here.n) {
+      const campaign = !goal && !moving && target.n === here.n ? campaignWorthBuying(s, here, REACTION) : null;
+      if (campaignCard > 0) {
+        // The panel opened at the last look: buy on the card, or put it away if the chance has gone.
+        if (campaign?.card === campaignCard) {
+          g.tapObject('btn_Marketing_Buy', buyButtonIndex(s, campaignCard));
+          campaignsBought++;
+        } else g.tapObject('NewSprite4');
+        campaignCard = 0;
+      } else if (campaign && !s.layer('Marketing').visible) {
+        g.tapObject('btn_Marketing');
+        campaignCard = campaign.card;
+      } else if (s.layer('Marketing').visible) {
+        // Waiting for the panel to hide after a purchase.
+      } else if (!moving && target.n !== here.n) {
         g.tapObject(target.n > here.n ? 'NewSprite6' : 'NewSprite5');
       } else if (!moving && goal?.improvement) {
         time += buyImprovement(g, goal.improvement) * FRAME * g.timeScale();
@@ -214,7 +230,7 @@ function main(): void {
   if (missing.length) console.log(`not built within ${clock(LIMIT)}: ${missing.join(', ')}`);
   const improvements = STORES.reduce((n, row) => n + boughtImprovements(scene(), row), 0);
   console.log(
-    `${upgrades} upgrades and ${improvements} improvements bought, ${sales} sales in ${clock(time)} of game time`,
+    `${upgrades} upgrades, ${improvements} improvements and ${campaignsBought} campaigns bought, ${sales} sales in ${clock(time)} of game time`,
   );
 }
 

@@ -159,6 +159,21 @@ describe('validateBalance', () => {
       /store IceCream: MarketingCampaigns\.IceCream\.03\.Preis/,
     ],
     [
+      'a free campaign',
+      (d) => set(d.MarketingCampaigns, 'Tacos.04.Preis', 0),
+      /store Tacos: MarketingCampaigns\.Tacos\.04\.Preis.*not above 0/,
+    ],
+    [
+      'a campaign that would end in the frame it is bought',
+      (d) => set(d.MarketingCampaigns, 'Drinks.02.Dauer', 0),
+      /store Drinks: MarketingCampaigns\.Drinks\.02\.Dauer.*not above 0/,
+    ],
+    [
+      'a campaign whose customers would stop at the first one',
+      (d) => remove(d.MarketingCampaigns, 'FriedChicken.05.Spawn'),
+      /store FriedChicken: MarketingCampaigns\.FriedChicken\.05\.Spawn.*missing/,
+    ],
+    [
       'a campaign running at start',
       (d) => set(d.MarketingCampaigns, 'Cakes.Aktiv', true),
       /store Cakes: MarketingCampaigns\.Cakes\.Aktiv/,

@@ -380,9 +380,16 @@ const bottomBar: InstanceDef[] = [
 
 // Marketing panel: card 1 continues the column of cards with its widgets at the same offsets as
 // the others; its coin icon is already placed.
+// Behind them the panel's backdrop; over each card's buy button the mark of a running campaign,
+// hidden until one runs.
 const marketingPanel: InstanceDef[] = [
+  at('img_Marketing_Hintergrund', 'Marketing', 0, 1280, 720, 1280, 1),
   ...marketingCard(1).filter((d) => d.object !== 'ico_Coin_Marketing'),
   at('NewSprite4', 'Marketing', 594, 1308, 90, 96, 158),
+  ...[1, 2, 3, 4, 5].map((c) => ({
+    ...at('ico_Aktiv_Marketing', 'Marketing', MARKETING_CARD_X + 336, marketingCardY(c) + 36, 216, 84, 95),
+    visible: false,
+  })),
 ];
 
 // Employees panel: its widgets lie over the card that the employees rules create at

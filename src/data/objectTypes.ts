@@ -265,11 +265,15 @@ const marketing: ObjectTypeDef[] = [
   lookButton('btn_Marketing_Buy', 216, 84),
   text('txt_Marketing_Preis', 132, 32, ON_BUTTON_LEFT),
   text('txt_Marketing_Titel', 288, 36, HEADING),
-  text('txt_Marketing_Dauer', 84, 36, SMALL),
+  // A size smaller than the other small texts: "hh:mm:ss" must end before the customer icon.
+  text('txt_Marketing_Dauer', 84, 36, style(20, INK, 'left')),
   text('txt_Marketing_Kunden', 120, 36, SMALL),
   sprite('ico_Clock_Marketing', 48, 48),
   sprite('ico_Custumer_Marketing', 42, 48),
   sprite('NewSprite4', 90, 96, { caption: '✕' }),
+  sprite('img_Marketing_Hintergrund', 720, 1280),
+  // Over a card's buy button while that card's campaign runs at the store in view.
+  sprite('ico_Aktiv_Marketing', 216, 84, { caption: 'Läuft' }),
 ];
 
 // ---- improvements panel --------------------------------------------------------------------

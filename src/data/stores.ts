@@ -87,6 +87,8 @@ export interface StoreRow {
   readonly regularWaitsForRequest: boolean;
   /** Campaign cards the store offers: cards 1 to this number of the marketing panel. */
   readonly campaignCards: number;
+  /** The marketing panel hides the pictures of the cards the store does not offer, not only their widgets. */
+  readonly campaignHidesUnofferedCards: boolean;
   /** Improvement rows the store sells: rows 01 to this number of the improvements panel. */
   readonly improvementRows: number;
 }
@@ -209,6 +211,7 @@ function storeRow(key: StoreKey, index: number): StoreRow {
     customerZ: key === 'Drinks' ? 9 : 8,
     customerFadeIn: key === 'IceCream',
     regularWaitsForRequest: key === 'Drinks',
+    campaignHidesUnofferedCards: key === 'Drinks',
     ...CONSTANTS[key],
   });
 }

@@ -3,6 +3,7 @@
 
 import { STORE_KEYS, type StoreKey } from '../data/stores';
 import { paintStore, type StoreStyle } from './art/buildings';
+import { campaignCard, marketingBackdrop, runningMark } from './art/campaigns';
 import { type IconKind, iconIn, productBubble } from './art/icons';
 import { type FigureStyle, paintFigure, paintPortrait, paintWorker } from './art/people';
 import { blackBackdrop, fader, landingPicture, PUFF_FRAMES, puff, road, streetBackdrop } from './art/street';
@@ -556,7 +557,9 @@ export const LOOKS: readonly Entry[] = [
   ['NewSprite17', iconLook('tv')],
 
   // Marketing panel.
-  [/^img_Marketing_\d+$/, { paint: (c, w, h) => card(c, w, h, '#ef8a2f') }],
+  ['img_Marketing_Hintergrund', { paint: (c, w, h) => marketingBackdrop(c, w, h, '#ef8a2f', 'Marketing') }],
+  [/^img_Marketing_(\d+)$/, (m) => ({ paint: (c, w, h) => campaignCard(c, w, h, Number(m[1])) })],
+  ['ico_Aktiv_Marketing', { paint: (c, w, h, _a, _f, caption) => runningMark(c, w, h, caption) }],
   ['btn_Marketing_Buy', aktivButton(GREEN)],
   ['ico_Coin_Marketing', iconLook('coin')],
   ['ico_Clock_Marketing', iconLook('clock')],

@@ -3,14 +3,9 @@
 // the campaign and requested customers (after the regular ones). Each feature fills its own in
 // when it is built, without moving the call.
 
-import type { Scene } from '../../engine';
-
 /** The passers-by's two spawn clocks; may create one passer-by per side. */
 /** Gives every passer-by its walking velocity for the frame. */
 export { driftPassersBy, spawnPassersBy } from '../passersby/walk';
 
-/** Each running campaign's customer clock; may create one campaign customer per store. */
-export function spawnCampaignCustomers(_scene: Scene): void {}
-
-/** Each store's pending customer request (`TapSpawn.<Store>.Aktiv`) creates its customer. */
-export function createRequestedCustomers(_scene: Scene): void {}
+/** Each running campaign's customer clock, and each store's pending customer request. */
+export { createRequestedCustomers, spawnCampaignCustomers } from './campaignCustomers';

@@ -1,0 +1,112 @@
+// A campaign bought in the production build with real clicks: the view walks to Cakes, the
+// marketing panel slides in with its five cards, a click on the first card's buy button pays for
+// it and puts the panel away, and the campaign's customers come at its interval.
+
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  ARTIFACTS,
+  type BrowserSession,
+  collectErrors,
+  DIST,
+  launchChromium,
+  type StaticServer,
+  serveDirectory,
+} from './harness';
+import { clickObject, DT, type Hook, openGame, read, step, stepUntil, stepUntilScene } from './page';
+
+declare const velmora: Hook;
+
+let server: StaticServer;
+let browser: BrowserSession;
+let page: Page;
+let errors: string[];
+
+beforeAll(async () => {
+  server = await serveDirectory(DIST);
+  mkdirSync(ARTIFACTS, { recursive: true });
+  browser = await launchChromium();
+  page = await browser.context.newPage();
+  errors = collectErrors(page);
+  await openGame(page, server.url);
+  await stepUntilScene(page, 'GameScene');
+  await stepUntil(page, (h) => h.layer('Login').visible);
+  await page.evaluate(() => velmora.typeText('inp_PlayerName', 'Werbung'));
+  await stepUntil(
+    page,
+    (h) =>
+      h.get('CheckingForUsernameExistenceIsDone') === 'ok' && (h.timer('CheckingForUsernameExistence') ?? 0) >= 0.8,
+    undefined,
+    100,
+  );
+  await page.evaluate(() => velmora.tapObject('btn_Login_Start'));
+  await stepUntil(page, (h) => !h.layer('Login').visible, undefined, 100);
+  await page.evaluate(() => velmora.set('PlayerData.Coins', 30_000));
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/** A real click on the buy button that lies on card `card`. */
+async function clickBuy(card: number): Promise<void> {
+  const pt = await page.evaluate((c) => {
+    const pic = velmora.objects(`img_Marketing_0${c}`)[0];
+    const i = velmora
+      .objects('btn_Marketing_Buy')
+      .findIndex((b) => b.y >= pic.y && b.y + b.height <= pic.y + pic.height);
+    return velmora.clientPoint('btn_Marketing_Buy', i);
+  }, card);
+  await page.mouse.click(pt.x, pt.y);
+  await step(page, 1);
+}
+
+describe('a campaign bought with real clicks', () => {
+  it('opens the marketing panel of Cakes with its five cards', async () => {
+    for (let i = 0; i < 3; i++) await clickObject(page, 'NewSprite6', 8);
+    expect(await read(page, (h) => h.get('Location.Cakes'))).toBe(true);
+    await clickObject(page, 'btn_Marketing', 8);
+    const panel = await read(page, (h) => ({
+      layer: h.layer('Marketing'),
+      titles: h.objects('txt_Marketing_Titel').filter((t) => t.visible).length,
+      buttons: h.objects('btn_Marketing_Buy').filter((b) => b.visible && b.animation === 'aktiv').length,
+    }));
+    expect(panel).toEqual({ layer: { visible: true, cameraX: 360, cameraY: 1920 }, titles: 5, buttons: 1 });
+    await page.screenshot({ path: join(ARTIFACTS, 'marketing-panel.png') });
+  });
+
+  it('pays for the first card, puts the panel away and brings the campaign’s customers', async () => {
+    const price = (await read(page, (h) => h.get('MarketingCampaigns.Cakes.01.Preis'))) as number;
+    const interval = (await read(page, (h) => h.get('MarketingCampaigns.Cakes.01.Spawn'))) as number;
+    await clickBuy(1);
+    expect(await read(page, (h) => [h.get('PlayerData.Coins'), h.get('MarketingCampaigns.Cakes.Aktiv')])).toEqual([
+      30_000 - price,
+      true,
+    ]);
+    const hidden = await stepUntil(page, (h) => !h.layer('Marketing').visible, undefined, 20);
+    expect(hidden * DT).toBeCloseTo(0.5, 5);
+    const frames = await stepUntil(page, (h) => (h.get('Spawning.AnzahlCakes') as number) > 0, undefined, 2000);
+    // One frame of slack either way for the engine's timer rounding.
+    expect(Math.abs((hidden + frames) * DT - interval)).toBeLessThanOrEqual(DT + 1e-9);
+    await stepUntil(page, (h) => (h.get('Spawning.AnzahlCakes') as number) > 1, undefined, 2000);
+    expect(
+      await read(
+        page,
+        (h) => h.groupObjects('Customers').filter((c) => (c.vars.Move as { Stand: number }).Stand === 4).length,
+      ),
+    ).toBe(2);
+  });
+
+  it('shows the running campaign on its card', async () => {
+    await clickObject(page, 'btn_Marketing', 8);
+    expect(await read(page, (h) => h.objects('ico_Aktiv_Marketing').filter((m) => m.visible).length)).toBe(1);
+    await page.screenshot({ path: join(ARTIFACTS, 'marketing-running.png') });
+  });
+
+  it('logged no console error on the way', () => {
+    expect(errors).toEqual([]);
+  });
+});
