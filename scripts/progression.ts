@@ -19,8 +19,8 @@
 //   npm run progression            (stops after 4 hours of play or the last store)
 //   npm run progression -- 7200    (a limit in seconds)
 
-import { QUALITY_MAX, STORES, type StoreRow } from '../src/data/stores';
 import { CAMPAIGN_KEYS } from '../src/data/balance';
+import { QUALITY_MAX, STORES, type StoreRow } from '../src/data/stores';
 import { bool, child, type Instance, num, type Scene, type VarNode } from '../src/engine';
 import { createHeadlessGame, type HeadlessGame } from '../src/headless';
 import { buyButtonIndex, campaignWorthBuying } from './campaignChoice';
@@ -152,7 +152,6 @@ function register(g: HeadlessGame): void {
   if (g.layer('Login').visible) throw new Error('the registration did not finish');
 }
 
-
 /** The lowest price of anything the player could buy now: a build it has the stars for, an
  * upgrade, an improvement, an employee of a store of level 2 or more, a campaign. */
 function cheapestOnSale(scene: Scene): number {
@@ -212,8 +211,9 @@ function longer(best: Stretch, from: number, now: number): Stretch {
   return now - from > best.seconds ? { seconds: now - from, from } : best;
 }
 
-function main(): void {
-  const g = createHeadlessGame({ seed: 3, scene: 'GameScene', ads: 'manual' });
+/** Plays a new game of this seed until `stores` stores stand or the time limit; what it saw. */
+function playGreedy(seed: number, stores: number, limit: number): Report {
+  const g = createHeadlessGame({ seed, scene: 'GameScene', ads: 'manual' });
   const scene = (): Scene => g.engine.scene;
   const ads = new AdNetwork(g);
   const play = (frames: number) => {
@@ -256,7 +256,7 @@ function main(): void {
     lastPurchase = now();
   };
 
-  while (now() < LIMIT && builtAt.length < STORES.length) {
+  while (now() < limit && builtAt.length < stores) {
     const s = scene();
     if (drinksBuilt >= 0) {
       if (firstCustomer < 0 && num(child(s.vars, 'Spawning'), 'AnzahlDrinks') > 0) firstCustomer = now();
@@ -282,7 +282,7 @@ function main(): void {
       const target = goal ? goal.row : bestBuilt;
       const moving = s.tweens.isRunning(s.layer(''), 'Shops');
       const campaign = !goal && !moving && target.n === here.n ? campaignWorthBuying(s, here, REACTION) : null;
-      const offer = offerToTake(g);
+      const offer = process.env.NO_ADS ? null : offerToTake(g);
       const passerBy = passerByToTap(s);
       if (offer && campaignCard === 0) {
         g.tap(offer.x, offer.y);
@@ -335,19 +335,27 @@ function main(): void {
   }
   if (nothingSince >= 0) nothing = longer(nothing, nothingSince, now());
 
-  const waits = Array.from({ length: 20 }, (_, i) => firstCustomerWait(i + 1)).sort((a, b) => a - b);
   const sales = num(child(player(scene()), 'DailySucess'), 'Sales');
-  printReport({
+  return {
     rows: [...builtAt, ...firsts.values()].sort((a, b) => a.time - b.time),
     missing: STORES.filter((row) => !builtAt.some((b) => b.what === row.key)).map((row) => row.key),
     hired: hiredAt.map((h) => `${h.row.key} ${clock(h.time)}`),
     firstCustomer: firstCustomer - drinksBuilt,
     firstSale: firstSale - drinksBuilt,
-    waits,
     nothing,
     gap,
     totals: `${upgrades} upgrades, ${STORES.reduce((n, row) => n + boughtImprovements(scene(), row), 0)} improvements, ${campaignsBought} campaigns and ${hiredAt.length} employees bought; ${offersTaken} ad offers taken, ${passerByTaps} passers-by tapped, ${sales} sales in ${clock(now())}`,
-  });
+  };
+}
+
+/** Seeds of the short games that show how much the opening depends on the customers' luck. */
+const SEEDS = Array.from({ length: 10 }, (_, i) => i + 1);
+
+function main(): void {
+  const report = playGreedy(3, STORES.length, LIMIT);
+  const waits = SEEDS.map(firstCustomerWait);
+  const iceCream = SEEDS.map((seed) => playGreedy(seed, 2, 1800).rows.find((m) => m.what === 'IceCream')?.time ?? 1800);
+  printReport(report, waits, iceCream);
 }
 
 interface Report {
@@ -356,13 +364,12 @@ interface Report {
   hired: string[];
   firstCustomer: number;
   firstSale: number;
-  waits: number[];
   nothing: Stretch;
   gap: Stretch;
   totals: string;
 }
 
-function printReport(r: Report): void {
+function printReport(r: Report, waits: number[], iceCream: number[]): void {
   console.log('Greedy headless play with every feature (seed 3; times are real time from a new game):');
   console.log('milestone                      at   sales before   upgrades before   stars');
   for (const m of r.rows) {
@@ -376,12 +383,19 @@ function printReport(r: Report): void {
   }
   if (r.missing.length) console.log(`not built within ${clock(LIMIT)}: ${r.missing.join(', ')}`);
   console.log(`employees hired: ${r.hired.join(', ') || 'none'}`);
-  const median = r.waits[Math.floor(r.waits.length / 2)];
   console.log(
-    `first customer ${r.firstCustomer.toFixed(1)} s and first sale ${r.firstSale.toFixed(1)} s after Drinks is built` +
-      ` (first customer over ${r.waits.length} seeds: median ${median.toFixed(1)} s, longest ${r.waits[r.waits.length - 1].toFixed(1)} s)`,
+    `first customer ${r.firstCustomer.toFixed(1)} s and first sale ${r.firstSale.toFixed(1)} s after Drinks is built`,
   );
-  console.log(`longest wait with nothing affordable: ${r.nothing.seconds.toFixed(0)} s (from ${clock(r.nothing.from)})`);
+  const spread = (values: number[], show: (v: number) => string) => {
+    const sorted = [...values].sort((a, b) => a - b);
+    return `median ${show(sorted[Math.floor(sorted.length / 2)])}, longest ${show(sorted[sorted.length - 1])}`;
+  };
+  console.log(`seeds ${SEEDS[0]} to ${SEEDS[SEEDS.length - 1]}:`);
+  console.log(`  first customer after the build of Drinks: ${spread(waits, (v) => `${v.toFixed(1)} s`)}`);
+  console.log(`  IceCream built: ${spread(iceCream, clock)}`);
+  console.log(
+    `longest wait with nothing affordable: ${r.nothing.seconds.toFixed(0)} s (from ${clock(r.nothing.from)})`,
+  );
   console.log(`longest time between two purchases: ${r.gap.seconds.toFixed(0)} s (from ${clock(r.gap.from)})`);
   console.log(r.totals);
 }

@@ -141,7 +141,7 @@ export type EmployeeCatalog = Readonly<Record<StoreKey, { readonly Preis: number
 const START_COINS = 50;
 
 /** Seconds until an opened store's first spawn roll; later rolls use the quality formula. */
-const FIRST_SPAWN_TIME = 2;
+const FIRST_SPAWN_TIME = 1;
 
 /** Seconds before the first passer-by on the left and on the right side after a start. */
 const FIRST_PASSER_BY_LEFT = 3;
@@ -159,7 +159,7 @@ const FIRST_AD_OFFER = 1;
  * interval stays near what the store's counter can serve.
  */
 const CAMPAIGN_CARDS: readonly { readonly dauer: number; readonly spawn: number }[] = [
-  { dauer: 60, spawn: 6 }, // "Social Media Post": 10 customers
+  { dauer: 60, spawn: 5 }, // "Social Media Post": 12 customers
   { dauer: 180, spawn: 5 }, // "Zeitungsinserat": 36
   { dauer: 300, spawn: 4 }, // "Radio Spot": 75
   { dauer: 600, spawn: 3 }, // "Regionaler TV Spot": 200
@@ -203,7 +203,7 @@ const TUNING: Record<StoreKey, StoreTuning> = {
     unlockStars: 0,
     employee: 100,
     improvements: [400, 2_000, 10_000],
-    campaigns: [25, 75],
+    campaigns: [15, 75],
     campaignPace: 1,
   },
   IceCream: {
@@ -212,7 +212,7 @@ const TUNING: Record<StoreKey, StoreTuning> = {
     upgradePrice: 80,
     upgradeQuality: 50,
     upgradeDuration: 100,
-    unlockCost: 60,
+    unlockCost: 50,
     unlockStars: 3,
     employee: 1_000,
     improvements: [4_000, 20_000, 100_000, 500_000],
