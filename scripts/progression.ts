@@ -18,6 +18,7 @@
 //
 //   npm run progression            (stops after 4 hours of play or the last store)
 //   npm run progression -- 7200    (a limit in seconds)
+//   NO_ADS=1 npm run progression   (the same player, but it never takes an ad offer)
 
 import { CAMPAIGN_KEYS } from '../src/data/balance';
 import { QUALITY_MAX, STORES, type StoreRow } from '../src/data/stores';
@@ -344,7 +345,7 @@ function playGreedy(seed: number, stores: number, limit: number): Report {
     firstSale: firstSale - drinksBuilt,
     nothing,
     gap,
-    totals: `${upgrades} upgrades, ${STORES.reduce((n, row) => n + boughtImprovements(scene(), row), 0)} improvements, ${campaignsBought} campaigns and ${hiredAt.length} employees bought; ${offersTaken} ad offers taken, ${passerByTaps} passers-by tapped, ${sales} sales in ${clock(now())}`,
+    totals: `${upgrades} upgrades, ${STORES.reduce((n, row) => n + boughtImprovements(scene(), row), 0)} improvements, ${campaignsBought} campaigns and ${hiredAt.length} employees bought; ${offersTaken} ad offers taken, ${passerByTaps} taps on passers-by for ${num(child(child(scene().vars, 'TapSpawn'), 'Drinks'), 'Clicks')} coins, ${sales} sales in ${clock(now())}`,
   };
 }
 
