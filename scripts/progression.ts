@@ -23,6 +23,7 @@
 import { CAMPAIGN_KEYS } from '../src/data/balance';
 import { QUALITY_MAX, STORES, type StoreRow } from '../src/data/stores';
 import { bool, child, type Instance, num, type Scene, type VarNode } from '../src/engine';
+import { adWaiting } from '../src/game/side_panels/adOffer';
 import { createHeadlessGame, type HeadlessGame } from '../src/headless';
 import { buyButtonIndex, campaignWorthBuying } from './campaignChoice';
 import { hireBefore } from './hiring';
@@ -269,7 +270,8 @@ function playGreedy(seed: number, stores: number, limit: number): Report {
         nothingSince = -1;
       }
     }
-    if (now() >= nextLook) {
+    // While an ad covers the game the player only watches it.
+    if (now() >= nextLook && !adWaiting(s)) {
       nextLook = now() + REACTION;
       const here = inView(s);
       const coins = num(player(s), 'Coins');
@@ -327,7 +329,7 @@ function playGreedy(seed: number, stores: number, limit: number): Report {
         purchased();
       } else if (!moving && customerWaiting(s, here)) {
         g.tapObject(here.tapZone);
-      } else if (passerBy) {
+      } else if (!moving && passerBy) {
         g.tap(passerBy.x, passerBy.y);
         passerByTaps++;
       }
