@@ -8,6 +8,7 @@ import { CUSTOMERS_PER_STORE_MAX, STORES } from '../src/data/stores';
 import type { Instance, VarNode } from '../src/engine';
 import { counterStates } from '../src/game/customers/counterState';
 import { createHeadlessGame } from '../src/headless';
+import { type LineReport, LineWatch } from './lineWatch';
 
 export interface SoakOptions {
   /** Game time to run, seconds. */
@@ -15,6 +16,10 @@ export interface SoakOptions {
   /** Seconds of one frame. */
   dt?: number;
   seed?: number;
+  /** Game speed (the engine's time scale); 1 unless given. */
+  speed?: number;
+  /** Every store has its employee from the start (else only the random hires). */
+  employees?: boolean;
 }
 
 export interface SoakReport {
@@ -31,6 +36,8 @@ export interface SoakReport {
   deadCounterFrames: number;
   pauses: number;
   hires: number;
+  /** The waiting lines seen from outside: passing unserved, overtaking, followers too close. */
+  line: LineReport;
 }
 
 export function runStreetSoak(opts: SoakOptions): SoakReport {
@@ -41,6 +48,7 @@ export function runStreetSoak(opts: SoakOptions): SoakReport {
   };
   const g = createHeadlessGame({ scene: 'GameScene', seed: opts.seed ?? 1, storage });
   g.step(1, dt);
+  g.engine.timeScale = opts.speed ?? 1;
   const scene = g.engine.scene;
   let seed = (opts.seed ?? 1) * 7919 + 1;
   const rnd = (): number => {
@@ -56,6 +64,7 @@ export function runStreetSoak(opts: SoakOptions): SoakReport {
     const r = record(i);
     (r.Werte as VarNode).Quality = qualities[(i + (opts.seed ?? 1)) % qualities.length];
     (r.Level as VarNode).Stage = 1;
+    if (opts.employees) r.Mitarbeiter = 1;
   }
 
   const n = STORES.length;
@@ -68,7 +77,10 @@ export function runStreetSoak(opts: SoakOptions): SoakReport {
     deadCounterFrames: 0,
     pauses: 0,
     hires: 0,
+    line: { passedUnserved: 0, overtakes: 0, tooCloseFrames: 0, closestFollower: Infinity },
   };
+  const lineWatch = new LineWatch(() => scene);
+  report.line = lineWatch.report;
   const lastService = counterStates(scene).map((s) => s.completedService);
   const waiting = new Array(n).fill(0);
   const present = new Array(n).fill(0);
@@ -81,7 +93,8 @@ export function runStreetSoak(opts: SoakOptions): SoakReport {
     g.tap(p.x, p.y);
   };
 
-  const total = Math.round(opts.seconds / dt);
+  const gameDt = dt * (opts.speed ?? 1);
+  const total = Math.round(opts.seconds / gameDt);
   for (let f = 0; f < total; f++) {
     if (rnd() < 0.12) tap(scene.first(STORES[Math.floor(rnd() * n)].tapZone));
     if (rnd() < 0.003) tap(scene.first(rnd() < 0.5 ? 'NewSprite5' : 'NewSprite6'));
@@ -105,6 +118,7 @@ export function runStreetSoak(opts: SoakOptions): SoakReport {
 
     g.step(1, dt);
     report.frames++;
+    lineWatch.check(dt);
 
     present.fill(0);
     unserved.fill(0);
@@ -133,7 +147,7 @@ export function runStreetSoak(opts: SoakOptions): SoakReport {
         report.services[s]++;
         waiting[s] = 0;
       } else if (unserved[s] > 0) {
-        waiting[s] += dt;
+        waiting[s] += gameDt;
         if (waiting[s] > report.longestWait[s]) report.longestWait[s] = waiting[s];
       } else waiting[s] = 0;
     }

@@ -99,6 +99,8 @@ const CUSTOMER_POINTS = {
   Stopp: { x: 42, y: 24 },
   Earning: { x: 122, y: -40 },
 } as const;
+/** How far a walking customer's "Wait" point leads its centre: the spacing of a waiting line. */
+export const CUSTOMER_WAIT_LEAD = FIGURE_W / 2 - CUSTOMER_POINTS.Wait.x;
 
 /** A new customer's state: its store number is set at creation, the flags follow its road. */
 const CUSTOMER_MOVE: { [key: string]: VarInit } = {
@@ -178,7 +180,7 @@ const street: ObjectTypeDef[] = [
   sprite('NewSprite5', 72, 120, { caption: '‹' }),
   sprite('NewSprite6', 72, 120, { caption: '›' }),
   sprite('Explosion3', PUFF_SIZE, PUFF_SIZE, { animations: ['puff'], playOnce: ['puff'] }),
-  text('eff_Earning', 160, 40, style(30, GOLD, 'center', true)),
+  text('eff_Earning', 160, 40, style(36, GOLD, 'center', true)),
   sprite('ico_Earning', 48, 48),
 ];
 

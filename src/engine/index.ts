@@ -6,6 +6,6 @@ export { numberText, roundDecimal, roundWhole, secondsToHms } from './numbers';
 export { OnceSite, onceSite, onceSites } from './once';
 export { type Random, seededRandom } from './random';
 export { Scene, type TapPoint } from './scene';
-export { Timers } from './timers';
+export { TimerSlot, Timers } from './timers';
 export type * from './types';
 export * from './vars';

@@ -1,7 +1,7 @@
 // Object instances: what the rules read and write of one placed or created object.
 
 import type { Layer } from './layer';
-import type { ObjectTypeDef } from './types';
+import type { Box, ObjectTypeDef } from './types';
 import { newNode, nodeFromInit, type VarNode } from './vars';
 
 export interface Point {
@@ -18,10 +18,43 @@ interface Sticker {
 
 const DEFAULT_ANIMATIONS: readonly string[] = ['Default'];
 
+// What an instance needs of its object type in the frame loop, copied into the instance when it
+// is made. The type definitions are plain data of many different shapes, so reading them in the
+// loop would be a megamorphic property access, answered from V8's lookup cache, whose hits and
+// misses follow the process's string hash seed; the instances all share one shape.
+interface TypePoints {
+  readonly names: readonly string[];
+  /** x and y of each named point, in turn. */
+  readonly offsets: readonly number[];
+}
+const NO_POINTS: TypePoints = { names: [], offsets: [] };
+const pointsByType = new WeakMap<ObjectTypeDef, TypePoints>();
+
+function pointsOf(type: ObjectTypeDef): TypePoints {
+  const table = type.points;
+  if (!table) return NO_POINTS;
+  let points = pointsByType.get(type);
+  if (!points) {
+    const names = Object.keys(table);
+    const offsets: number[] = [];
+    for (const n of names) offsets.push(table[n].x, table[n].y);
+    points = { names, offsets };
+    pointsByType.set(type, points);
+  }
+  return points;
+}
+
 let nextUid = 1;
 
 export class Instance {
   readonly uid = nextUid++;
+  /** The object type's name. */
+  readonly name: string;
+  readonly animations: readonly string[];
+  private readonly typeWidth: number;
+  private readonly typeHeight: number;
+  private readonly hitBox: Box | null;
+  private readonly points: TypePoints;
   alive = true;
   x: number;
   y: number;
@@ -72,14 +105,12 @@ export class Instance {
     this.vars = type.vars ? nodeFromInit(type.vars) : newNode();
     this.text = type.defaultText ?? '';
     this.max = type.max ?? 100;
-  }
-
-  get name(): string {
-    return this.type.name;
-  }
-
-  get animations(): readonly string[] {
-    return this.type.animations ?? DEFAULT_ANIMATIONS;
+    this.name = type.name;
+    this.animations = type.animations ?? DEFAULT_ANIMATIONS;
+    this.typeWidth = type.width;
+    this.typeHeight = type.height;
+    this.hitBox = type.hitBox ?? null;
+    this.points = pointsOf(type);
   }
 
   get animation(): string {
@@ -137,39 +168,42 @@ export class Instance {
 
   /** A named point in layer coordinates, following size and flip; absent points are the centre. */
   point(name: string, out: Point): Point {
-    const p = this.type.points?.[name];
-    if (!p) {
+    const names = this.points.names;
+    let i = 0;
+    while (i < names.length && names[i] !== name) i++;
+    if (i === names.length) {
       out.x = this.centerX;
       out.y = this.centerY;
       return out;
     }
-    const sx = this.width / this.type.width;
-    const sy = this.height / this.type.height;
-    const px = this.flippedX ? this.width - p.x * sx : p.x * sx;
+    const offsets = this.points.offsets;
+    const sx = this.width / this.typeWidth;
+    const sy = this.height / this.typeHeight;
+    const px = this.flippedX ? this.width - offsets[2 * i] * sx : offsets[2 * i] * sx;
     out.x = this.x + px;
-    out.y = this.y + p.y * sy;
+    out.y = this.y + offsets[2 * i + 1] * sy;
     return out;
   }
 
   // Hit box in layer coordinates (edges included), scaled about the centre.
   // Most objects use their whole box at scale 1: that case skips the general computation.
   get left(): number {
-    return this.type.hitBox === undefined && this.scale === 1 ? this.x : this.hit(0);
+    return this.hitBox === null && this.scale === 1 ? this.x : this.hit(0);
   }
   get right(): number {
-    return this.type.hitBox === undefined && this.scale === 1 ? this.x + this.width : this.hit(1);
+    return this.hitBox === null && this.scale === 1 ? this.x + this.width : this.hit(1);
   }
   get top(): number {
-    return this.type.hitBox === undefined && this.scale === 1 ? this.y : this.hit(2);
+    return this.hitBox === null && this.scale === 1 ? this.y : this.hit(2);
   }
   get bottom(): number {
-    return this.type.hitBox === undefined && this.scale === 1 ? this.y + this.height : this.hit(3);
+    return this.hitBox === null && this.scale === 1 ? this.y + this.height : this.hit(3);
   }
 
   private hit(edge: 0 | 1 | 2 | 3): number {
-    const hb = this.type.hitBox;
-    const sx = this.width / this.type.width;
-    const sy = this.height / this.type.height;
+    const hb = this.hitBox;
+    const sx = this.width / this.typeWidth;
+    const sy = this.height / this.typeHeight;
     let l = 0;
     let r = this.width;
     let t = 0;

@@ -243,6 +243,56 @@ describe('a customer at a built store', () => {
     expect(await read(page, (h) => h.objects('NPC_Worker_Drinks')[0].animation)).toBe('idle');
   });
 
+  it('shows the sale amount rising over the store, drawn on the canvas where it stands', async () => {
+    const price = (await read(page, (h) => h.get('StoreData.Drinks.Werte.Price'))) as number;
+    await step(page, 2);
+    await page.screenshot({ path: join(ARTIFACTS, 'sale-amount.png') });
+    const seen = await page.evaluate(() => {
+      // White-box: the amount's box on the canvas, drawn once as it is and once without it.
+      type Drawn = {
+        alive: boolean;
+        visible: boolean;
+        text: string;
+        x: number;
+        y: number;
+        width: number;
+        height: number;
+      };
+      type Street = {
+        instances(name: string): Drawn[];
+        layer(name: string): { toScreenX(x: number): number; toScreenY(y: number): number };
+      };
+      const hook = velmora as unknown as { engine: { scene: Street }; renderer: { draw(s: Street): void } };
+      const scene = hook.engine.scene;
+      const amount = scene.instances('eff_Earning').find((o) => o.alive);
+      const canvas = document.querySelector('canvas');
+      const ctx = canvas?.getContext('2d');
+      if (!amount || !canvas || !ctx) return null;
+      const k = canvas.width / 720;
+      const street = scene.layer('');
+      const x = Math.floor(street.toScreenX(amount.x) * k);
+      const y = Math.floor(street.toScreenY(amount.y) * k);
+      const w = Math.ceil(amount.width * k);
+      const h = Math.ceil(amount.height * k);
+      const shown = ctx.getImageData(x, y, w, h).data;
+      amount.visible = false;
+      hook.renderer.draw(scene);
+      const without = ctx.getImageData(x, y, w, h).data;
+      amount.visible = true;
+      hook.renderer.draw(scene);
+      // Pixels the amount changes to its gold.
+      let gold = 0;
+      for (let i = 0; i < shown.length; i += 4) {
+        const changed = shown[i] !== without[i] || shown[i + 1] !== without[i + 1] || shown[i + 2] !== without[i + 2];
+        if (changed && shown[i] > 200 && shown[i + 1] > 160 && shown[i + 2] < 140) gold++;
+      }
+      return { text: amount.text, gold, area: w * h, onScreen: x >= 0 && y >= 0 && x + w <= canvas.width };
+    });
+    expect(seen).toMatchObject({ text: `+${price}`, onScreen: true });
+    // A "+5" in 36 px type covers a few hundred of the box's pixels.
+    expect(seen?.gold ?? 0).toBeGreaterThan((seen?.area ?? 0) / 40);
+  });
+
   it('walks away and is removed, and the store counts it out', async () => {
     // Frame by frame until it is gone: in that frame the count drops by one, less any newcomer.
     const gone = await page.evaluate((id) => {

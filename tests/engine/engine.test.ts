@@ -80,6 +80,27 @@ describe('timers', () => {
   });
 });
 
+describe('timer slots', () => {
+  it('a slot held by a rule follows its timer through removal, restart and clearing', () => {
+    const e = engineWith(() => {});
+    const t = e.scene.timers;
+    const slot = t.slot('S');
+    expect([slot.exists, slot.atLeast(0), slot.below(1), slot.isPaused]).toEqual([false, false, false, false]);
+    t.pause('S');
+    expect([slot.exists, slot.isPaused, slot.below(1)]).toEqual([true, true, true]);
+    t.resume('S');
+    e.step(F);
+    t.remove('S');
+    expect([slot.exists, slot.atLeast(0), t.elapsed('S'), t.isPaused('S')]).toEqual([false, false, undefined, false]);
+    e.step(F);
+    t.reset('S');
+    e.step(F);
+    expect([slot.elapsed, t.slot('S') === slot, slot.atLeast(F)]).toEqual([F, true, true]);
+    t.clear();
+    expect([slot.exists, t.exists('S')]).toEqual([false, false]);
+  });
+});
+
 describe('waits', () => {
   it('run after their delay in game time, also at double speed, frozen at time scale 0', () => {
     const ran: number[] = [];

@@ -88,7 +88,7 @@ export function completeService(
   duration: number,
 ): void {
   const row = state.row;
-  if (!scene.timers.atLeast(row.serviceTimer, duration) || !stoppInCounter) return;
+  if (!state.timer.atLeast(duration) || !stoppInCounter) return;
   move.Buy = false;
   move.AfterBuy = true;
   customer.setAnimation('afterbuy');

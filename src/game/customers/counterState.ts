@@ -4,7 +4,7 @@
 // the two delayed actions of each store made once so that scheduling them allocates no closure.
 
 import { STORES, type StoreRow } from '../../data/stores';
-import type { Scene } from '../../engine';
+import type { Scene, TimerSlot } from '../../engine';
 import { storeRecordForWrite } from '../world/storeRecord';
 import { MarkerBounds } from './geometry';
 
@@ -17,6 +17,8 @@ export interface CounterState {
   readonly row: StoreRow;
   /** Number of the current service: every arrival that restarts the service timer starts a new one. */
   service: number;
+  /** `service` when this frame's customer pass began: an arrival in the pass has changed it. */
+  serviceAtPassStart: number;
   /** The last service whose completion was seen: its customer is served and its sale paid. */
   completedService: number;
   /** The customers standing at the counter were taken under an employee (a hire re-takes the others). */
@@ -25,6 +27,8 @@ export interface CounterState {
   employee: number;
   /** This frame's `Werte.Duration` of the store, service seconds (nothing in the customer pass writes it). */
   duration: number;
+  /** The store's service timer, read for every customer of the store in every frame. */
+  readonly timer: TimerSlot;
   /** The store's waiting-line boxes. */
   readonly boxes: MarkerBounds;
   /** The store's counter marker. */
@@ -41,10 +45,12 @@ function makeState(scene: Scene, row: StoreRow): CounterState {
   const state: CounterState = {
     row,
     service: 0,
+    serviceAtPassStart: 0,
     completedService: -1,
     takenWithEmployee: false,
     employee: 0,
     duration: 0,
+    timer: scene.timers.slot(row.serviceTimer),
     boxes: new MarkerBounds(scene, row.waitBox),
     counter: new MarkerBounds(scene, row.counterMarker),
     removalsFor: [],

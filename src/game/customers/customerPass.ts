@@ -9,7 +9,7 @@ import { arriveAtCounter, completeService, serveOnTap } from './counterService';
 import { type CounterState, counterStates } from './counterState';
 import { moveOf } from './move';
 import { driftPassersBy } from './neighbourEntries';
-import { holdInLine, releaseLine } from './waitingLine';
+import { holdBehindArrival, holdInLine, releaseLine } from './waitingLine';
 
 /** Customers walk right at this speed, pixels per second of game time. */
 export const CUSTOMER_SPEED = 60;
@@ -23,6 +23,7 @@ function readStores(scene: Scene, states: readonly CounterState[]): void {
     const record = storeRecord(scene, states[i].row);
     states[i].employee = num(record, 'Mitarbeiter');
     states[i].duration = num(child(record, 'Werte'), 'Duration');
+    states[i].serviceAtPassStart = states[i].service;
   }
 }
 
@@ -47,19 +48,18 @@ function settleAfterPause(scene: Scene, states: readonly CounterState[]): void {
 
 /** The seven rules of a store's counter pass, for one customer of that store. */
 function serveAtCounter(scene: Scene, state: CounterState, customer: Instance, move: VarNode): void {
-  const row = state.row;
   const employee = state.employee;
   const duration = state.duration;
   // Positions do not change during the pass, so each point test is made once per visit. Both
   // hold rules need an existing timer, so without one no box is looked at.
-  const waitInBox = scene.timers.exists(row.serviceTimer) && state.boxes.containsPoint(customer, 'Wait');
+  const waitInBox = state.timer.exists && state.boxes.containsPoint(customer, 'Wait');
   const stoppInCounter = state.counter.containsPoint(customer, 'Stopp');
 
   holdInLine(scene, state, customer, move, waitInBox, duration, employee);
   arriveAtCounter(scene, state, customer, move, stoppInCounter, employee);
   serveOnTap(scene, state, move, employee);
   completeService(scene, state, customer, move, stoppInCounter, duration);
-  releaseLine(scene, state, customer, move, duration);
+  releaseLine(state, customer, move, duration);
 }
 
 function walk(scene: Scene, customer: Instance, move: VarNode): void {
@@ -70,13 +70,36 @@ function walk(scene: Scene, customer: Instance, move: VarNode): void {
   else if (move.Wait !== true) scene.setVelocity(customer, CUSTOMER_SPEED, 0);
 }
 
+/** The store number a customer routes to, 0 for none (a number outside 1..9 routes nowhere). */
+function storeNumber(move: VarNode, stores: number): number {
+  const stand = move.Stand;
+  return typeof stand === 'number' && Number.isInteger(stand) && stand >= 1 && stand <= stores ? stand : 0;
+}
+
+/** Followers that walked off in the pass before their counter took a new customer stop with their line. */
+function holdLinesBehindArrivals(scene: Scene, states: readonly CounterState[]): void {
+  let arrivals = false;
+  for (let i = 0; i < states.length; i++) if (states[i].service !== states[i].serviceAtPassStart) arrivals = true;
+  if (!arrivals) return;
+  for (let k = 0; k < CUSTOMER_KINDS.length; k++) {
+    const list = scene.instances(CUSTOMER_KINDS[k]);
+    for (let i = 0; i < list.length; i++) {
+      const customer = list[i];
+      if (!customer.alive) continue;
+      const move = moveOf(customer);
+      const n = storeNumber(move, states.length);
+      if (n === 0) continue;
+      const state = states[n - 1];
+      if (state.service !== state.serviceAtPassStart) holdBehindArrival(scene, state, customer, move, state.duration);
+    }
+  }
+}
+
 function stepCustomer(scene: Scene, states: readonly CounterState[], customer: Instance): void {
   const move = moveOf(customer);
-  const stand = move.Stand;
-  // A store number outside 1..9 routes nowhere; the customer only walks.
-  if (typeof stand === 'number' && Number.isInteger(stand) && stand >= 1 && stand <= states.length) {
-    serveAtCounter(scene, states[stand - 1], customer, move);
-  }
+  // A customer that routes nowhere only walks.
+  const n = storeNumber(move, states.length);
+  if (n !== 0) serveAtCounter(scene, states[n - 1], customer, move);
   walk(scene, customer, move);
 }
 
@@ -92,5 +115,6 @@ export function updateCustomers(scene: Scene): void {
     const n = list.length;
     for (let i = 0; i < n; i++) if (list[i].alive) stepCustomer(scene, states, list[i]);
   }
+  holdLinesBehindArrivals(scene, states);
   driftPassersBy(scene);
 }

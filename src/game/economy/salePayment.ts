@@ -18,6 +18,11 @@ const AMOUNT_TEXT = 'eff_Earning';
 /** The floating amount rises this many pixels while it fades out over the same time. */
 const AMOUNT_RISE = 50;
 const AMOUNT_SECONDS = 1;
+/**
+ * Drawing order of the amount on the street: over the store pictures (3), the customers (8 and
+ * 9) and the store's bar and icon (116, 117), so that the sale is seen where it happens.
+ */
+const AMOUNT_Z = 160;
 
 /** The store row of each store number (a customer's `Move.Stand`). */
 const ROW_BY_NUMBER: readonly (StoreRow | undefined)[] = (() => {
@@ -81,7 +86,7 @@ function showAmount(scene: Scene, customer: Instance, amount: number): void {
   const p = scene.point(customer, 'Earning');
   const x = p.x;
   const y = p.y;
-  const text = scene.create(AMOUNT_TEXT, '', x, y);
+  const text = scene.create(AMOUNT_TEXT, '', x, y, undefined, undefined, AMOUNT_Z);
   text.text = `+${numberText(amount)}`;
   scene.tweenPosition(text, 'Earning', x, y - AMOUNT_RISE, AMOUNT_SECONDS);
   scene.tweenOpacity(text, 'EarningOpacity', 0, AMOUNT_SECONDS, { deleteAtEnd: true });
