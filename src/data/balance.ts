@@ -12,9 +12,9 @@
 // reaches at about the time their coins reach the building cost. Played greedily with every
 // feature (`npm run progression`: tapping customers and passers-by, taking every ad offer,
 // campaigns and improvements that pay, and hiring the employee of a store left behind once that
-// pays), IceCream opens after about three minutes, Burgers after about eight, and each later store
-// some ten to twenty-five minutes after the one before it, the last after about two hours; the
-// player never goes a minute without something it can afford.
+// pays), IceCream opens after about three minutes, Burgers after about seven, and each later store
+// some ten to twenty minutes after the one before it, the last after about an hour and a half (two
+// and a quarter without ads); the player never goes a minute without something it can afford.
 
 import { roundWhole } from '../engine/numbers';
 import type { VarInit } from '../engine/types';
@@ -143,7 +143,7 @@ export type EmployeeCatalog = Readonly<Record<StoreKey, { readonly Preis: number
 const START_COINS = 50;
 
 /** Seconds until an opened store's first spawn roll; later rolls use the quality formula. */
-const FIRST_SPAWN_TIME = 1;
+const FIRST_SPAWN_TIME = 2;
 
 /** Seconds before the first passer-by on the left and on the right side after a start. */
 const FIRST_PASSER_BY_LEFT = 3;
