@@ -47,7 +47,7 @@ describe('validateBalance', () => {
   const badEdits: [string, (d: BalanceSnapshot) => void, RegExp][] = [
     [
       'Drinks dearer than the starting coins',
-      (d) => set(d.StoreData, 'Drinks.UnlockCost', 51),
+      (d) => set(d.StoreData, 'Drinks.UnlockCost', initialPlayerData().Coins + 1),
       /store Drinks: StoreData\.Drinks\.UnlockCost/,
     ],
     [
@@ -240,6 +240,31 @@ describe('initial trees', () => {
       expect(spawning[`Anzahl${key}`]).toBe(0);
     }
     expect(initialTapSpawn().Drinks).toEqual({ Aktiv: false, Clicks: 0 });
+  });
+});
+
+describe('a new game', () => {
+  // A new player must have something to do from the first second: build Drinks, then buy with the
+  // change.
+  it('builds Drinks from the starting coins and can pay an upgrade with the change', () => {
+    const drinks = initialStoreData().Drinks;
+    const change = initialPlayerData().Coins - drinks.UnlockCost;
+    expect(Math.min(...Object.values(drinks.UpgradePreise))).toBeLessThanOrEqual(change);
+  });
+});
+
+describe('campaign prices', () => {
+  // A card whose customers, served as fast as the counter ever gets, cannot pay its price back even
+  // at the store's first price is a purchase that only loses coins.
+  it.each(STORES.map((row) => [row.key, row] as const))('%s: every card can earn back its price', (key, row) => {
+    const price = initialStoreData()[key].Werte.Price;
+    const campaigns = initialMarketingCampaigns()[key];
+    for (const cardKey of CAMPAIGN_KEYS.slice(0, row.campaignCards)) {
+      const entry = campaigns[cardKey];
+      if (!entry) throw new Error(`${key} has no card ${cardKey}`);
+      const served = Math.min(entry.Kunden, entry.Dauer / row.durationFloor);
+      expect(served * price, `card ${cardKey}`).toBeGreaterThan(entry.Preis);
+    }
   });
 });
 

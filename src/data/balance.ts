@@ -5,14 +5,16 @@
 // Tuning, in short: each store sells for roughly ten times the price of the one before it; its
 // upgrades start at about one sale's price, so the first ones come every sale or two, and the
 // store's cost factor spaces them out later. A new player builds Drinks at once from the starting
-// coins and can buy a first upgrade with the change. IceCream costs a dozen Drinks sales, every
-// later store about thirty sales of the one before it. Stars come only from quality points; each
-// store asks for a few dozen more than the one before it, which the earlier stores' quality reaches
-// at about the time their coins reach the building cost. Played greedily (`npm run progression`:
-// tapping, and hiring the employee of a store left behind once that pays; no advertisements or
-// campaigns), IceCream opens after about five minutes, Burgers after about a quarter of an hour,
-// and each later store some twenty to thirty minutes after the one before it, the last after
-// about two and a half hours.
+// coins and can buy a first upgrade with the change; Drinks' first campaign costs three sales and
+// brings a dozen customers, the quickest way to IceCream, which costs ten Drinks sales; every
+// later store costs about thirty sales of the one before it. Stars come only from quality points;
+// each store asks for a few dozen more than the one before it, which the earlier stores' quality
+// reaches at about the time their coins reach the building cost. Played greedily with every
+// feature (`npm run progression`: tapping customers and passers-by, taking every ad offer,
+// campaigns and improvements that pay, and hiring the employee of a store left behind once that
+// pays), IceCream opens after about three minutes, Burgers after about seven, and each later store
+// some ten to twenty minutes after the one before it, the last after about an hour and a half (two
+// and a quarter without ads); the player never goes a minute without something it can afford.
 
 import { roundWhole } from '../engine/numbers';
 import type { VarInit } from '../engine/types';
@@ -159,7 +161,7 @@ const FIRST_AD_OFFER = 1;
  * interval stays near what the store's counter can serve.
  */
 const CAMPAIGN_CARDS: readonly { readonly dauer: number; readonly spawn: number }[] = [
-  { dauer: 60, spawn: 6 }, // "Social Media Post": 10 customers
+  { dauer: 60, spawn: 5 }, // "Social Media Post": 12 customers
   { dauer: 180, spawn: 5 }, // "Zeitungsinserat": 36
   { dauer: 300, spawn: 4 }, // "Radio Spot": 75
   { dauer: 600, spawn: 3 }, // "Regionaler TV Spot": 200
@@ -188,7 +190,8 @@ interface StoreTuning {
   readonly campaignPace: number;
 }
 
-// Costs of campaigns are about half of what their customers pay at the store's first price;
+// Costs of campaigns are about half of what their customers pay at the store's first price (the
+// first card of Drinks a quarter, so that a new player affords it after a few sales);
 // improvements climb fivefold per row from about eighty sales; an employee costs about what the
 // next store along the street costs to build (the last one some four times its own), so hiring
 // for the store just left behind competes with saving for the next one.
@@ -203,7 +206,7 @@ const TUNING: Record<StoreKey, StoreTuning> = {
     unlockStars: 0,
     employee: 100,
     improvements: [400, 2_000, 10_000],
-    campaigns: [25, 75],
+    campaigns: [15, 75],
     campaignPace: 1,
   },
   IceCream: {
@@ -212,7 +215,7 @@ const TUNING: Record<StoreKey, StoreTuning> = {
     upgradePrice: 80,
     upgradeQuality: 50,
     upgradeDuration: 100,
-    unlockCost: 60,
+    unlockCost: 50,
     unlockStars: 3,
     employee: 1_000,
     improvements: [4_000, 20_000, 100_000, 500_000],

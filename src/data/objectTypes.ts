@@ -282,6 +282,16 @@ const marketing: ObjectTypeDef[] = [
 
 /** Improvement card n carries the key of its row: "00" .. "06". */
 export const IMPROVEMENT_CARDS = range(0, 6).map((n) => `img_Verbesserung_${twoDigits(n)}`);
+/** The widgets of one improvement row, in the order every row rule takes them. */
+export const IMPROVEMENT_ROW_WIDGETS = [
+  'btn_Verbesserung_Buy',
+  'txt_Verbesserung_Titel',
+  'txt_Verbesserung_Wert',
+  'txt_Verbesserung_Preis',
+  'ico_Coin_Verbesserungen',
+  'ico_Arrow_Verbesserungen',
+  'ico_Aktiv_Verbesserungen',
+] as const;
 
 const improvements: ObjectTypeDef[] = [
   sprite('NewSprite20', 720, 1280),
@@ -438,15 +448,7 @@ export const OBJECT_GROUPS: Record<string, readonly string[]> = {
     'ico_Clock_Marketing',
     'ico_Custumer_Marketing',
   ],
-  ImprovementRowWidgets: [
-    'btn_Verbesserung_Buy',
-    'txt_Verbesserung_Titel',
-    'txt_Verbesserung_Wert',
-    'txt_Verbesserung_Preis',
-    'ico_Coin_Verbesserungen',
-    'ico_Arrow_Verbesserungen',
-    'ico_Aktiv_Verbesserungen',
-  ],
+  ImprovementRowWidgets: IMPROVEMENT_ROW_WIDGETS,
   EmployeeCardWidgets: [
     'txt_Mitarbeiter_Name',
     'txt_Mitarbeiter_Infro',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { initialPlayerData, initialStoreData } from '../../src/data/balance';
-import { IMPROVEMENT_CARDS } from '../../src/data/objectTypes';
+import { IMPROVEMENT_CARDS, IMPROVEMENT_ROW_WIDGETS } from '../../src/data/objectTypes';
 import { STORE_KEYS } from '../../src/data/stores';
 import type { Instance, Scene } from '../../src/engine';
 import { creditSales } from '../../src/game/economy';
@@ -9,16 +9,7 @@ import { showHudAndMenuValues, updateStoreMenu } from '../../src/game/store_pane
 import { createHeadlessGame } from '../../src/headless';
 import { customerAtCounter, FRAME, type PanelGame, panelGame } from '../store_panel/harness';
 
-const KINDS = [
-  'btn_Verbesserung_Buy',
-  'txt_Verbesserung_Titel',
-  'txt_Verbesserung_Wert',
-  'txt_Verbesserung_Preis',
-  'ico_Coin_Verbesserungen',
-  'ico_Arrow_Verbesserungen',
-  'ico_Aktiv_Verbesserungen',
-] as const;
-type Kind = (typeof KINDS)[number];
+type Kind = (typeof IMPROVEMENT_ROW_WIDGETS)[number];
 
 /** The store panel, the sales and the improvements, in their frame order. */
 function game(): PanelGame {
@@ -48,7 +39,9 @@ function widget(scene: Scene, kind: Kind, n: number): Instance {
 
 /** What one row shows: its texts and which of its widgets and its card are visible. */
 function rowView(scene: Scene, n: number) {
-  const shown = KINDS.filter((k) => scene.instances(k).some((w) => w.overlaps(card(scene, n)) && w.visible));
+  const shown = IMPROVEMENT_ROW_WIDGETS.filter((k) =>
+    scene.instances(k).some((w) => w.overlaps(card(scene, n)) && w.visible),
+  );
   const text = (k: Kind) => scene.instances(k).find((w) => w.overlaps(card(scene, n)))?.text;
   return {
     card: card(scene, n).visible,

@@ -5,19 +5,11 @@
 // scene runs); every rule of the frame reads them from here. The buffers are reused: nothing is
 // allocated once they have grown to the panel's size.
 
-import { IMPROVEMENT_CARDS } from '../../data/objectTypes';
+import { IMPROVEMENT_CARDS, IMPROVEMENT_ROW_WIDGETS } from '../../data/objectTypes';
 import type { Instance, Scene } from '../../engine';
 
 /** The seven row-widget kinds in the order every rule takes them. */
-export const ROW_WIDGETS = [
-  'btn_Verbesserung_Buy',
-  'txt_Verbesserung_Titel',
-  'txt_Verbesserung_Wert',
-  'txt_Verbesserung_Preis',
-  'ico_Coin_Verbesserungen',
-  'ico_Arrow_Verbesserungen',
-  'ico_Aktiv_Verbesserungen',
-] as const;
+export const ROW_WIDGETS = IMPROVEMENT_ROW_WIDGETS;
 
 /** Indexes into ROW_WIDGETS. Copy them into module constants where a loop compares them. */
 export const WIDGET_KINDS = { BUY: 0, TITLE: 1, EFFECT: 2, PRICE: 3, COIN: 4, ARROW: 5, AKTIV: 6 } as const;
