@@ -175,7 +175,7 @@ export function runWholeSoak(opts: WholeSoakOptions): WholeSoakReport {
 
     // The panels: open one now and then, buy in it, close it (or let a purchase close it).
     if (open === null && anyPanel) {
-      // Opened by a stray tap in the street (its opener lies in the bar below it): use it all the same.
+      // Opened by a stray tap (a counter or passer-by tap that landed on its button): use it all the same.
       open = SLIDE_IN_PANELS.find((p) => g.layer(p.layer).visible) ?? null;
       openFor = 0;
       closing = -1;
