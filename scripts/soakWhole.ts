@@ -51,10 +51,7 @@ export interface WholeSoakReport extends StreetWatch {
   dimmedFrames: number;
   /** Most pending waits at once, from 2 s after an ad's standstill on. */
   maxWaits: number;
-  /**
-   * Most pending waits while game time stands for an ad: the counters' releases ask for a wait in
-   * every frame, and none falls due before game time runs again. Reported, not judged.
-   */
+  /** Most pending waits while game time stands for an ad, when none of them can fall due. */
   maxWaitsStandingStill: number;
   maxTweens: number;
   maxPassersBy: number;
@@ -298,8 +295,10 @@ export function wholeSoakFailures(r: WholeSoakReport): string[] {
   // the overlay (at most two seconds) has gone.
   if (r.longestClose > 4) out.push(`a panel stayed ${r.longestClose.toFixed(2)} s after its close`);
   if (r.dimmedFrames > 0) out.push(`${r.dimmedFrames} frames with the street dimmed behind no panel`);
-  if (r.maxWaits > waitBound(r.frameSeconds) || r.maxTweens > 50)
-    out.push(`waits ${r.maxWaits}, tweens ${r.maxTweens} piled up`);
+  const waits = waitBound(r.frameSeconds);
+  if (r.maxWaits > waits || r.maxWaitsStandingStill > waits || r.maxTweens > 50) {
+    out.push(`waits ${r.maxWaits} (${r.maxWaitsStandingStill} standing still), tweens ${r.maxTweens} piled up`);
+  }
   if (r.maxPassersBy > 60) out.push(`${r.maxPassersBy} passers-by at once`);
   for (const [layer, n] of Object.entries(r.openings)) if (n === 0) out.push(`the panel ${layer} never opened`);
   if (r.campaigns === 0 || r.improvements === 0 || r.hires === 0) {

@@ -49,6 +49,8 @@ export class Scene implements OnceMemory {
   isFirstFrame = true;
   /** Game time of the current frame, seconds. */
   dt = 0;
+  /** Game seconds since the scene started: the sum of every frame's `dt`. */
+  gameTime = 0;
   /** Real time of the current frame, seconds: runs on while the time scale stands at 0. */
   realDt = 0;
   readonly onceSlots: number[] = [];
@@ -279,6 +281,7 @@ export class Scene implements OnceMemory {
   /** Advance timers, tweens and waits; then run the waits that fell due, in the order asked. */
   advance(dt: number): void {
     this.dt = dt;
+    this.gameTime += dt;
     this.timers.advance(dt);
     this.tweens.advance(dt);
     if (this.waits.length === 0 || dt <= 0) return;

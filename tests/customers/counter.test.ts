@@ -148,4 +148,16 @@ describe('a late timer removal', () => {
     expect(g.timer('Dauer')).toBe(2);
     expect(sales(g)).toBe(2);
   });
+
+  it('while game time stands still the release asks once, and the line moves on when time runs again', () => {
+    const { g, a, b } = servedWithLine(true);
+    sceneOf(g).timeScale = 0; // an ad on screen
+    const before = sceneOf(g).pendingWaits;
+    g.step(600);
+    expect(sceneOf(g).pendingWaits - before).toBeLessThanOrEqual(1);
+    sceneOf(g).timeScale = 1;
+    stepUntil(g, () => move(b).AfterBuy);
+    expect(move(a).AfterBuy).toBe(true);
+    expect(sales(g)).toBe(2);
+  });
 });

@@ -35,6 +35,10 @@ export interface CounterState {
   readonly counter: MarkerBounds;
   /** For each pending timer removal, oldest first: the service whose release asked for it. */
   readonly removalsFor: number[];
+  /** Game time of the newest removal asked for. */
+  lastRemovalAskedAt: number;
+  /** Game time of the newest hide asked for, while it is pending (else -1). */
+  pendingHideAskedAt: number;
   /** Asks for one timer removal on behalf of the current service. */
   readonly removeTimerLater: () => void;
   /** Asks for one hide of the service bar and icon. */
@@ -54,11 +58,30 @@ function makeState(scene: Scene, row: StoreRow): CounterState {
     boxes: new MarkerBounds(scene, row.waitBox),
     counter: new MarkerBounds(scene, row.counterMarker),
     removalsFor: [],
+    lastRemovalAskedAt: -1,
+    pendingHideAskedAt: -1,
+    // The release and the completion ask again in every frame while the served customer is still
+    // over the counter. While game time stands still (an ad on screen) none of those falls due, and
+    // one asked at the same game time as a pending one (for the same service) would only repeat it
+    // in the same frame: it is not asked twice, so the waits don't pile up.
     removeTimerLater: () => {
-      state.removalsFor.push(state.service);
+      const removals = state.removalsFor;
+      if (
+        removals.length > 0 &&
+        removals[removals.length - 1] === state.service &&
+        state.lastRemovalAskedAt === scene.gameTime
+      ) {
+        return;
+      }
+      removals.push(state.service);
+      state.lastRemovalAskedAt = scene.gameTime;
       scene.wait(TIMER_REMOVAL_DELAY, removeTimer);
     },
-    hideServiceLater: () => scene.wait(HIDE_SERVICE_DELAY, hideService),
+    hideServiceLater: () => {
+      if (state.pendingHideAskedAt === scene.gameTime) return;
+      state.pendingHideAskedAt = scene.gameTime;
+      scene.wait(HIDE_SERVICE_DELAY, hideService);
+    },
   };
   // Removals all wait the same delay, so they fall due in the order they were asked for.
   const removeTimer = () => {
@@ -68,6 +91,7 @@ function makeState(scene: Scene, row: StoreRow): CounterState {
     storeRecordForWrite(scene, row).Clicks = 0;
   };
   const hideService = () => {
+    state.pendingHideAskedAt = -1;
     scene.setVisible(row.serviceBar, false);
     scene.setVisible(row.serviceIcon, false);
     storeRecordForWrite(scene, row).Clicks = 0;
