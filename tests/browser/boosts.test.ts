@@ -2,51 +2,25 @@
 // its coin, the ad offer taken and the simulated ad run to its end for the boost, and the three
 // settings switched off in the settings panel. Screenshots of each go to artifacts/.
 
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  ARTIFACTS,
-  type BrowserSession,
-  collectErrors,
-  DIST,
-  launchChromium,
-  type StaticServer,
-  serveDirectory,
-} from './harness';
-import { clickObject, openGame, read, step, stepUntil, stepUntilScene } from './page';
+import { ARTIFACTS } from './harness';
+import { clickObject, read, step, stepUntil } from './page';
+import { type GameSession, openGameSession, registerThroughHook } from './session';
 
-let server: StaticServer;
-let browser: BrowserSession;
+let session: GameSession;
 let page: Page;
 let errors: string[];
 
 beforeAll(async () => {
-  server = await serveDirectory(DIST);
-  mkdirSync(ARTIFACTS, { recursive: true });
-  browser = await launchChromium();
-  page = await browser.context.newPage();
-  errors = collectErrors(page);
-  await openGame(page, server.url);
-  await stepUntilScene(page, 'GameScene');
-  // A registered player, so no panel covers the street.
-  await stepUntil(page, (h) => h.layer('Login').visible && h.layer('Login').cameraY === -720);
-  await read(page, (h) => h.typeText('inp_PlayerName', 'Pia'));
-  await stepUntil(
-    page,
-    (h) =>
-      h.get('CheckingForUsernameExistenceIsDone') === 'ok' && (h.timer('CheckingForUsernameExistence') ?? 0) >= 0.8,
-    undefined,
-    100,
-  );
-  await clickObject(page, 'btn_Login_Start', 2);
-  await stepUntil(page, (h) => !h.layer('Login').visible, undefined, 200);
+  session = await openGameSession();
+  ({ page, errors } = session);
+  await registerThroughHook(page, 'Pia');
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  await session?.close();
 });
 
 describe('passers-by, the ad offer and the settings in the browser', () => {

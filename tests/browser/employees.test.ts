@@ -1,50 +1,25 @@
 // The employees panel in Chromium, with real clicks: open it over a built store, hire, close it,
 // and watch the store serve a customer with nobody tapping.
 
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  ARTIFACTS,
-  type BrowserSession,
-  collectErrors,
-  DIST,
-  launchChromium,
-  type StaticServer,
-  serveDirectory,
-} from './harness';
-import { clickObject, type Hook, openGame, read, step, stepUntil, stepUntilScene } from './page';
+import { ARTIFACTS } from './harness';
+import { clickObject, type Hook, read, step, stepUntil } from './page';
+import { type GameSession, openGameSession, registerThroughHook } from './session';
 
 declare const velmora: Hook;
 
 describe('hiring an employee in the browser', () => {
-  let server: StaticServer;
-  let browser: BrowserSession;
+  let session: GameSession;
   let page: Page;
   let errors: string[];
   let price = 0;
 
   beforeAll(async () => {
-    server = await serveDirectory(DIST);
-    mkdirSync(ARTIFACTS, { recursive: true });
-    browser = await launchChromium();
-    page = await browser.context.newPage();
-    errors = collectErrors(page);
-    await openGame(page, server.url);
-    await stepUntilScene(page, 'GameScene');
-    // Registered through the hook; the real typing has its own playthrough.
-    await stepUntil(page, (h) => h.layer('Login').visible);
-    await page.evaluate(() => velmora.typeText('inp_PlayerName', 'Jimmy'));
-    await stepUntil(
-      page,
-      (h) =>
-        h.get('CheckingForUsernameExistenceIsDone') === 'ok' && (h.timer('CheckingForUsernameExistence') ?? 0) >= 0.8,
-      undefined,
-      100,
-    );
-    await page.evaluate(() => velmora.tapObject('btn_Login_Start'));
-    await stepUntil(page, (h) => !h.layer('Login').visible, undefined, 100);
+    session = await openGameSession();
+    ({ page, errors } = session);
+    await registerThroughHook(page, 'Jimmy');
     price = (await read(page, (h) => h.get('EmployeeCatalog.Drinks.Preis'))) as number;
     // Drinks built at quality 40 (level 5), with coins for its employee and a little more.
     await page.evaluate((coins) => {
@@ -55,8 +30,7 @@ describe('hiring an employee in the browser', () => {
     await step(page, 2);
   });
   afterAll(async () => {
-    await browser?.close();
-    await server?.close();
+    await session?.close();
   });
 
   it('opens the panel with a tap on its button, the card ready to hire', async () => {

@@ -2,48 +2,23 @@
 // as a screenshot), an improvement is bought with a click on its buy button, and the next sale
 // at the store pays the raised amount.
 
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  ARTIFACTS,
-  type BrowserSession,
-  collectErrors,
-  DIST,
-  launchChromium,
-  type StaticServer,
-  serveDirectory,
-} from './harness';
-import { clickObject, type Hook, openGame, read, step, stepUntil, stepUntilScene } from './page';
+import { ARTIFACTS } from './harness';
+import { clickObject, type Hook, read, step, stepUntil } from './page';
+import { type GameSession, openGameSession, registerThroughHook } from './session';
 
 declare const velmora: Hook;
 
-let server: StaticServer;
-let browser: BrowserSession;
+let session: GameSession;
 let page: Page;
 let errors: string[];
 
 beforeAll(async () => {
-  server = await serveDirectory(DIST);
-  mkdirSync(ARTIFACTS, { recursive: true });
-  browser = await launchChromium();
-  page = await browser.context.newPage();
-  errors = collectErrors(page);
-  await openGame(page, server.url);
-  await stepUntilScene(page, 'GameScene');
-  // Registered through the hook: the real typing has its own playthrough.
-  await stepUntil(page, (h) => h.layer('Login').visible);
-  await page.evaluate(() => velmora.typeText('inp_PlayerName', 'Rezept'));
-  await stepUntil(
-    page,
-    (h) =>
-      h.get('CheckingForUsernameExistenceIsDone') === 'ok' && (h.timer('CheckingForUsernameExistence') ?? 0) >= 0.8,
-    undefined,
-    100,
-  );
-  await page.evaluate(() => velmora.tapObject('btn_Login_Start'));
-  await stepUntil(page, (h) => !h.layer('Login').visible, undefined, 100);
+  session = await openGameSession();
+  ({ page, errors } = session);
+  await registerThroughHook(page, 'Rezept');
   await page.evaluate(() => {
     velmora.set('StoreData.Drinks.Level.Stage', 1);
     velmora.set('StoreData.Drinks.Werte.Quality', 40);
@@ -52,8 +27,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  await session?.close();
 });
 
 /** A real click on instance i of an object, then frames so the game sees it. */

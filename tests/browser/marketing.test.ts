@@ -2,53 +2,28 @@
 // marketing panel slides in with its five cards, a click on the first card's buy button pays for
 // it and puts the panel away, and the campaign's customers come at its interval.
 
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  ARTIFACTS,
-  type BrowserSession,
-  collectErrors,
-  DIST,
-  launchChromium,
-  type StaticServer,
-  serveDirectory,
-} from './harness';
-import { clickObject, DT, type Hook, openGame, read, step, stepUntil, stepUntilScene } from './page';
+import { ARTIFACTS } from './harness';
+import { clickObject, DT, type Hook, read, step, stepUntil } from './page';
+import { type GameSession, openGameSession, registerThroughHook } from './session';
 
 declare const velmora: Hook;
 
-let server: StaticServer;
-let browser: BrowserSession;
+let session: GameSession;
 let page: Page;
 let errors: string[];
 
 beforeAll(async () => {
-  server = await serveDirectory(DIST);
-  mkdirSync(ARTIFACTS, { recursive: true });
-  browser = await launchChromium();
-  page = await browser.context.newPage();
-  errors = collectErrors(page);
-  await openGame(page, server.url);
-  await stepUntilScene(page, 'GameScene');
-  await stepUntil(page, (h) => h.layer('Login').visible);
-  await page.evaluate(() => velmora.typeText('inp_PlayerName', 'Werbung'));
-  await stepUntil(
-    page,
-    (h) =>
-      h.get('CheckingForUsernameExistenceIsDone') === 'ok' && (h.timer('CheckingForUsernameExistence') ?? 0) >= 0.8,
-    undefined,
-    100,
-  );
-  await page.evaluate(() => velmora.tapObject('btn_Login_Start'));
-  await stepUntil(page, (h) => !h.layer('Login').visible, undefined, 100);
+  session = await openGameSession();
+  ({ page, errors } = session);
+  await registerThroughHook(page, 'Werbung');
   await page.evaluate(() => velmora.set('PlayerData.Coins', 30_000));
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  await session?.close();
 });
 
 /** A real click on the buy button that lies on card `card`. */

@@ -1,0 +1,62 @@
+// A browser session on the production build: the build served, a fresh Chromium, the game opened
+// with its test hook and run to the game scene. Most panel tests start from a registered player.
+
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import {
+  ARTIFACTS,
+  type BrowserSession,
+  collectErrors,
+  DIST,
+  launchChromium,
+  type StaticServer,
+  serveDirectory,
+} from './harness';
+import { type Hook, openGame, stepUntil, stepUntilScene } from './page';
+
+export interface GameSession {
+  server: StaticServer;
+  browser: BrowserSession;
+  page: Page;
+  /** Console and page errors so far. */
+  errors: string[];
+  close(): Promise<void>;
+}
+
+export async function openGameSession(): Promise<GameSession> {
+  const server = await serveDirectory(DIST);
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const browser = await launchChromium();
+  const page = await browser.context.newPage();
+  const errors = collectErrors(page);
+  await openGame(page, server.url);
+  await stepUntilScene(page, 'GameScene');
+  return {
+    server,
+    browser,
+    page,
+    errors,
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/**
+ * Registers a name through the hook (the real typing has a playthrough of its own) and runs the
+ * game until the registration panel is gone, so nothing covers the street.
+ */
+export async function registerThroughHook(page: Page, name: string): Promise<void> {
+  await stepUntil(page, (h) => h.layer('Login').visible);
+  await page.evaluate((n) => (window as unknown as { velmora: Hook }).velmora.typeText('inp_PlayerName', n), name);
+  await stepUntil(
+    page,
+    (h) =>
+      h.get('CheckingForUsernameExistenceIsDone') === 'ok' && (h.timer('CheckingForUsernameExistence') ?? 0) >= 0.8,
+    undefined,
+    100,
+  );
+  await page.evaluate(() => (window as unknown as { velmora: Hook }).velmora.tapObject('btn_Login_Start'));
+  await stepUntil(page, (h) => !h.layer('Login').visible, undefined, 200);
+}
