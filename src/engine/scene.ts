@@ -58,6 +58,8 @@ export class Scene implements OnceMemory {
   readonly taps: TapPoint[] = [];
 
   private readonly byName = new Map<string, Instance[]>();
+  /** Live lists by the name table that asked for them (keyed by the table's identity). */
+  private readonly listTables = new Map<readonly string[], readonly (readonly Instance[])[]>();
   private waits: Wait[] = [];
   private dueWaits: Wait[] = [];
   readonly moving: Instance[] = [];
@@ -139,12 +141,7 @@ export class Scene implements OnceMemory {
   create(object: string, layerName: string, x: number, y: number, width?: number, height?: number, z = 0): Instance {
     const layer = this.layer(layerName);
     const inst = new Instance(this.objectType(object), layer, x, y, width, height, z);
-    let list = this.byName.get(object);
-    if (!list) {
-      list = [];
-      this.byName.set(object, list);
-    }
-    list.push(inst);
+    this.liveList(object).push(inst);
     layer.instances.push(inst);
     layer.zDirty = true;
     return inst;
@@ -174,6 +171,37 @@ export class Scene implements OnceMemory {
    */
   instances(object: string): readonly Instance[] {
     return this.byName.get(object) ?? EMPTY;
+  }
+
+  /**
+   * The same live array as `instances`, for the scene's life: made (empty) when the object has no
+   * instance yet, so a rule may keep it instead of looking the name up in every frame. The
+   * array is compacted in place, never replaced.
+   */
+  list(object: string): readonly Instance[] {
+    return this.liveList(object);
+  }
+
+  /**
+   * `list` for every name of a table, in the table's order, looked up once per scene and kept
+   * by the table itself: pass a table made once (module level), never one built per frame.
+   */
+  lists(objects: readonly string[]): readonly (readonly Instance[])[] {
+    let lists = this.listTables.get(objects);
+    if (!lists) {
+      lists = objects.map((o) => this.list(o));
+      this.listTables.set(objects, lists);
+    }
+    return lists;
+  }
+
+  private liveList(object: string): Instance[] {
+    let list = this.byName.get(object);
+    if (!list) {
+      list = [];
+      this.byName.set(object, list);
+    }
+    return list;
   }
 
   /** The first live instance of an object. */

@@ -13,6 +13,7 @@ export class MarkerBounds {
   private count = 0;
   /** Left, right, top, bottom of each live instance. */
   private readonly edges: number[] = [];
+  private list: readonly Instance[] | undefined;
 
   constructor(
     private readonly scene: Scene,
@@ -24,7 +25,8 @@ export class MarkerBounds {
   private refresh(): void {
     const scene = this.scene;
     if (this.frame === scene.frameNo) return;
-    const list = scene.instances(this.object);
+    if (this.list === undefined) this.list = scene.list(this.object);
+    const list = this.list;
     const edges = this.edges;
     let n = 0;
     for (let i = 0; i < list.length; i++) {

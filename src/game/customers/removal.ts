@@ -51,8 +51,9 @@ function removeServedCustomer(scene: Scene, lines: Lines, customer: Instance): v
 }
 
 function deleteAtEdge(scene: Scene, lines: Lines, kinds: readonly string[], isCustomer: boolean): void {
-  for (let k = 0; k < kinds.length; k++) {
-    const list = scene.instances(kinds[k]);
+  const lists = scene.lists(kinds);
+  for (let k = 0; k < lists.length; k++) {
+    const list = lists[k];
     for (let i = 0; i < list.length; i++) {
       const figure = list[i];
       if (!figure.alive || !lines.edge.touches(figure)) continue;
@@ -70,8 +71,9 @@ function deleteAtEdge(scene: Scene, lines: Lines, kinds: readonly string[], isCu
 /** The removal step: exit lines first, then the edge lines for both passer-by families and the customers. */
 export function removeNPCs(scene: Scene): void {
   const lines = linesOf(scene);
-  for (let k = 0; k < CUSTOMER_KINDS.length; k++) {
-    const list = scene.instances(CUSTOMER_KINDS[k]);
+  const customers = scene.lists(CUSTOMER_KINDS);
+  for (let k = 0; k < customers.length; k++) {
+    const list = customers[k];
     for (let i = 0; i < list.length; i++) if (list[i].alive) removeServedCustomer(scene, lines, list[i]);
   }
   deleteAtEdge(scene, lines, PASSERS_BY_WALKING_LEFT, false);

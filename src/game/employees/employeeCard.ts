@@ -33,8 +33,9 @@ let cardCount = 0;
 
 function gatherCards(scene: Scene): void {
   cardCount = 0;
-  for (let k = CARD_KINDS.length - 1; k >= 0; k--) {
-    const list = scene.instances(CARD_KINDS[k]);
+  const lists = scene.lists(CARD_KINDS);
+  for (let k = lists.length - 1; k >= 0; k--) {
+    const list = lists[k];
     for (let i = 0; i < list.length; i++) {
       if (!list[i].alive) continue;
       cards[cardCount] = list[i];
@@ -86,9 +87,10 @@ function showCardState(widget: Instance, kind: string, v: EmployeeValues): void 
 /** Every widget, shown or hidden, with the card it lies over; a widget over no card is left be. */
 function widgetPass(scene: Scene): void {
   let readFor: Instance | undefined;
-  for (let k = 0; k < CARD_WIDGETS.length; k++) {
+  const lists = scene.lists(CARD_WIDGETS);
+  for (let k = 0; k < lists.length; k++) {
     const kind = CARD_WIDGETS[k];
-    const list = scene.instances(kind);
+    const list = lists[k];
     for (let i = 0; i < list.length; i++) {
       const widget = list[i];
       if (!widget.alive) continue;
@@ -108,8 +110,9 @@ function widgetPass(scene: Scene): void {
 function firstBoundCard(scene: Scene, k: number): number {
   for (let j = 0; j < cardCount; j++) {
     if (cardKinds[j] !== k) continue;
-    for (let w = 0; w < CARD_WIDGETS.length; w++) {
-      const list = scene.instances(CARD_WIDGETS[w]);
+    const lists = scene.lists(CARD_WIDGETS);
+    for (let w = 0; w < lists.length; w++) {
+      const list = lists[w];
       for (let i = 0; i < list.length; i++) if (list[i].alive && list[i].overlaps(cards[j])) return j;
     }
   }

@@ -88,16 +88,18 @@ function remember(inst: Instance): void {
 function sameAsBound(scene: Scene): boolean {
   if (scene !== boundScene) return false;
   let i = 0;
+  const cardLists = scene.lists(CARD_KINDS);
   for (let o = 0; o < KEY_ORDER.length; o++) {
-    const list = scene.instances(CARD_KINDS[KEY_ORDER[o]]);
+    const list = cardLists[KEY_ORDER[o]];
     for (let c = 0; c < list.length; c++) {
       if (!list[c].alive) continue;
       if (i >= seenCount || !boxUnchanged(i, list[c])) return false;
       i++;
     }
   }
-  for (let k = 0; k < ROW_WIDGETS.length; k++) {
-    const list = scene.instances(ROW_WIDGETS[k]);
+  const widgetLists = scene.lists(ROW_WIDGETS);
+  for (let k = 0; k < widgetLists.length; k++) {
+    const list = widgetLists[k];
     for (let w = 0; w < list.length; w++) {
       if (!list[w].alive) continue;
       if (i >= seenCount || !boxUnchanged(i, list[w])) return false;
@@ -112,8 +114,9 @@ function bind(scene: Scene): void {
   boundScene = scene;
   seenCount = 0;
   b.cardCount = 0;
+  const cardLists = scene.lists(CARD_KINDS);
   for (let o = 0; o < KEY_ORDER.length; o++) {
-    const list = scene.instances(CARD_KINDS[KEY_ORDER[o]]);
+    const list = cardLists[KEY_ORDER[o]];
     for (let c = 0; c < list.length; c++) {
       if (!list[c].alive) continue;
       remember(list[c]);
@@ -124,8 +127,9 @@ function bind(scene: Scene): void {
   }
   for (const members of b.rowWidgets) members.length = 0;
   b.count = 0;
-  for (let k = 0; k < ROW_WIDGETS.length; k++) {
-    const list = scene.instances(ROW_WIDGETS[k]);
+  const widgetLists = scene.lists(ROW_WIDGETS);
+  for (let k = 0; k < widgetLists.length; k++) {
+    const list = widgetLists[k];
     for (let i = 0; i < list.length; i++) {
       const w = list[i];
       if (!w.alive) continue;

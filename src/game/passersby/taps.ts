@@ -33,8 +33,9 @@ const picked: Instance[] = [];
 function pickUnpaid(scene: Scene, side: PasserBySide): void {
   picked.length = 0;
   if (scene.taps.length === 0) return;
-  for (let k = 0; k < side.kinds.length; k++) {
-    const list = scene.instances(side.kinds[k]);
+  const lists = scene.lists(side.kinds);
+  for (let k = 0; k < lists.length; k++) {
+    const list = lists[k];
     for (let i = 0; i < list.length; i++) {
       const f = list[i];
       if (f.alive && f.vars.click !== true && scene.tapped(f)) picked.push(f);
@@ -71,8 +72,9 @@ function pay(scene: Scene, tap: TapSide): void {
 
 /** Every figure of the side shows the paid mark exactly while it has paid. */
 function mark(scene: Scene, side: PasserBySide): void {
-  for (let k = 0; k < side.kinds.length; k++) {
-    const list = scene.instances(side.kinds[k]);
+  const lists = scene.lists(side.kinds);
+  for (let k = 0; k < lists.length; k++) {
+    const list = lists[k];
     for (let i = 0; i < list.length; i++) {
       const f = list[i];
       if (f.alive) f.setEffect(PAID_MARK, f.vars.click === true);

@@ -70,8 +70,9 @@ export function spawnPassersBy(scene: Scene): void {
 }
 
 function drift(scene: Scene, side: PasserBySide): void {
-  for (let k = 0; k < side.kinds.length; k++) {
-    const list = scene.instances(side.kinds[k]);
+  const lists = scene.lists(side.kinds);
+  for (let k = 0; k < lists.length; k++) {
+    const list = lists[k];
     for (let i = 0; i < list.length; i++) if (list[i].alive) scene.setVelocity(list[i], side.speed, 0);
   }
 }

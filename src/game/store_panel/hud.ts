@@ -22,12 +22,14 @@ export function showHudAndMenuValues(scene: Scene): void {
 // A marker writes when it overlaps the panel's picture and names the store in view. Both tests
 // are free of side effects, so the cheap one goes first: only the marker of the store in view
 // is tested against the picture.
+const CAMERA_MARKERS: readonly string[] = STORES.map((row) => row.cameraMarker);
+
 function showValuesOfStoreInView(scene: Scene): void {
   const menus = scene.instances('img_Menu');
   if (menus.length === 0) return;
   const location = child(scene.vars, 'Location');
   for (let s = 0; s < STORES.length; s++) {
-    const markers = scene.instances(STORES[s].cameraMarker);
+    const markers = scene.lists(CAMERA_MARKERS)[s];
     for (let i = 0; i < markers.length; i++) {
       const marker = markers[i];
       const key = str(marker.vars, 'Camera');
