@@ -17,8 +17,16 @@ export function newNode(): VarNode {
   return {} as VarNode;
 }
 
+/**
+ * Counts the structures stored through `putChild` (every `setPath`, `ensureChild` that creates,
+ * tree built from data or JSON): a reader that keeps nodes it resolved by name drops them when
+ * this moves.
+ */
+export const treeChanges = { count: 0 };
+
 /** Stores a child; a "__proto__" key becomes an own data property like any other. */
 export function putChild(node: VarNode, key: string, value: VarValue): void {
+  if (typeof value === 'object') treeChanges.count++;
   if (key === '__proto__')
     Object.defineProperty(node, key, { value, enumerable: true, writable: true, configurable: true });
   else node[key] = value;

@@ -3,8 +3,8 @@
 // store's counter pass and its walking rules, then the passers-by's walk.
 
 import { CUSTOMER_KINDS } from '../../data/objectTypes';
-import { child, type Instance, num, onceSite, type Scene, type VarNode } from '../../engine';
-import { storeRecord } from '../world/storeRecord';
+import { type Instance, num, onceSite, type Scene, type VarNode } from '../../engine';
+import { storeRecord, storeValues } from '../world/storeRecord';
 import { arriveAtCounter, completeService, serveOnTap } from './counterService';
 import { type CounterState, counterStates } from './counterState';
 import { moveOf } from './move';
@@ -22,7 +22,7 @@ function readStores(scene: Scene, states: readonly CounterState[]): void {
   for (let i = 0; i < states.length; i++) {
     const record = storeRecord(scene, states[i].row);
     states[i].employee = num(record, 'Mitarbeiter');
-    states[i].duration = num(child(record, 'Werte'), 'Duration');
+    states[i].duration = num(storeValues(scene, states[i].row), 'Duration');
     states[i].serviceAtPassStart = states[i].service;
   }
 }

@@ -5,7 +5,7 @@
 
 import { CUSTOMERS_PER_STORE_MAX, STORES, type StoreRow } from '../../data/stores';
 import { bool, child, ensureChild, num, onceSites, roundDecimal, type Scene } from '../../engine';
-import { storeRecord, storeRecordForWrite } from '../world/storeRecord';
+import { storeLevel, storeRecord, storeRecordForWrite, storeValues } from '../world/storeRecord';
 import { createCustomer } from './createCustomer';
 
 /** The spawn draw runs from 1 to this number minus the store's level. */
@@ -36,11 +36,10 @@ function createRegularCustomer(scene: Scene, row: StoreRow, spawnBuy: number): v
 }
 
 function rollCustomer(scene: Scene, row: StoreRow, stage: number): void {
-  const record = storeRecord(scene, row);
-  const due = scene.timers.atLeast(row.spawnTimer, num(child(record, 'Spawn'), 'SpawnTime'));
+  const due = scene.timers.atLeast(row.spawnTimer, num(child(storeRecord(scene, row), 'Spawn'), 'SpawnTime'));
   if (!rollOnce(row).test(scene, due)) return;
   const spawn = ensureChild(storeRecordForWrite(scene, row), 'Spawn');
-  spawn.SpawnTime = spawnInterval(row, num(child(record, 'Werte'), 'Quality'));
+  spawn.SpawnTime = spawnInterval(row, num(storeValues(scene, row), 'Quality'));
   const spawnBuy = scene.random.int(1, DRAW_TOP - stage);
   spawn.SpawnBuy = spawnBuy;
   scene.timers.reset(row.spawnTimer);
@@ -49,6 +48,6 @@ function rollCustomer(scene: Scene, row: StoreRow, stage: number): void {
 
 /** The gate of one store: only an open store rolls, in view or not. */
 export function spawnCustomers(scene: Scene, row: StoreRow): void {
-  const stage = num(child(storeRecord(scene, row), 'Level'), 'Stage');
+  const stage = num(storeLevel(scene, row), 'Stage');
   if (stage > 0) rollCustomer(scene, row, stage);
 }

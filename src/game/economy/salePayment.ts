@@ -8,6 +8,7 @@ import { SOUNDS } from '../../data/settings';
 import { STORES, type StoreRow } from '../../data/stores';
 import { child, ensureChild, type Instance, num, numberText, onceSites, type Scene, type VarNode } from '../../engine';
 import { services } from '../context';
+import { storeRecord } from '../world/storeRecord';
 import { finiteAmount } from './amounts';
 import { serviceTimeReached } from './serviceBars';
 
@@ -58,7 +59,7 @@ function creditSale(scene: Scene, customer: Instance): void {
   const row = ROW_BY_NUMBER[stand];
   if (!row || !atCounter(scene, customer, row)) return;
   if (!payOnce(row).test(scene, true)) return;
-  pay(scene, customer, child(child(scene.vars, 'StoreData'), row.key));
+  pay(scene, customer, storeRecord(scene, row));
 }
 
 /** What one sale of a store pays now: price times improvement multiplier times income factor. */

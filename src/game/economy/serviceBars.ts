@@ -4,7 +4,8 @@
 // the bar shows the very reading that the payment compares.
 
 import { STORES } from '../../data/stores';
-import { child, num, reached, type Scene } from '../../engine';
+import { num, reached, type Scene } from '../../engine';
+import { storeValues } from '../world/storeRecord';
 
 /**
  * By store number: 1 while the store's service timer exists and has reached its service time.
@@ -12,19 +13,20 @@ import { child, num, reached, type Scene } from '../../engine';
  */
 export const serviceTimeReached = new Uint8Array(STORES.length + 1);
 
+const SERVICE_BARS: readonly string[] = STORES.map((row) => row.serviceBar);
+
 /** Writes the bars; returns whether any store's service timer has reached its service time. */
 export function updateServingBars(scene: Scene): boolean {
-  const storeData = child(scene.vars, 'StoreData');
   const timers = scene.timers;
   let any = false;
   for (let s = 0; s < STORES.length; s++) {
     const row = STORES[s];
     const elapsed = timers.elapsed(row.serviceTimer);
-    const duration = num(child(child(storeData, row.key), 'Werte'), 'Duration');
+    const duration = num(storeValues(scene, row), 'Duration');
     const due = elapsed !== undefined && reached(elapsed, duration);
     serviceTimeReached[row.n] = due ? 1 : 0;
     if (due) any = true;
-    const bars = scene.instances(row.serviceBar);
+    const bars = scene.lists(SERVICE_BARS)[s];
     for (let i = 0; i < bars.length; i++) {
       bars[i].value = elapsed ?? 0;
       bars[i].max = duration;

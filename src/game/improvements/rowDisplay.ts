@@ -6,6 +6,7 @@
 import type { StoreRow } from '../../data/stores';
 import { child, num, type Scene, str, type VarNode } from '../../engine';
 import { formatCompactNumber } from '../format/compactNumber';
+import { storeImprovementStates } from '../world/storeRecord';
 import { type RowBinding, WIDGET_KINDS } from './rowBinding';
 
 const BOUGHT = 2;
@@ -30,7 +31,7 @@ export function storeCatalog(scene: Scene, row: StoreRow): VarNode {
 }
 
 export function storeImprovements(scene: Scene, row: StoreRow): VarNode {
-  return child(child(child(scene.vars, 'StoreData'), row.key), 'Verbesserungen');
+  return storeImprovementStates(scene, row);
 }
 
 // Per card of the frame: its row's price, price text and whether the store has bought it.

@@ -6,6 +6,7 @@ import type { StoreRow } from '../../data/stores';
 import { child, ensureChild, num, numberText, roundDecimal, roundWhole, type Scene, type VarNode } from '../../engine';
 import { finiteAmount } from '../economy/amounts';
 import { formatCompactNumber } from '../format/compactNumber';
+import { storeRecord, storeValues } from '../world/storeRecord';
 import { SECONDS_SUFFIX } from './panelTexts';
 import { NumberTextMemo } from './texts';
 
@@ -35,8 +36,8 @@ const speedCost = new NumberTextMemo(amount);
 
 /** Speed and quality values, sale prices and building cost, and the three upgrade costs of one store. */
 export function showStoreMenuValues(scene: Scene, row: StoreRow): void {
-  const store = child(child(scene.vars, 'StoreData'), row.key);
-  const werte = child(store, 'Werte');
+  const store = storeRecord(scene, row);
+  const werte = storeValues(scene, row);
   const duration = num(werte, 'Duration');
   const quality = num(werte, 'Quality');
   scene.setText('txt_Speed_Aktuell', speedNow.text(duration));

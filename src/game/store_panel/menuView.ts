@@ -5,6 +5,7 @@
 
 import { STORES, type StoreRow } from '../../data/stores';
 import { bool, child, num, numberText, onceSites, type Scene, type VarNode } from '../../engine';
+import { storeLevel } from '../world/storeRecord';
 import { setGroupVisible } from './objectLists';
 import { EMPTY_LOT_TITLE, FIRST_LOT_LINE, LATER_LOT_LINE, STORE_PANEL } from './panelTexts';
 import { NumberTextMemo } from './texts';
@@ -27,7 +28,7 @@ export function showStoreMenuView(scene: Scene): void {
   for (let s = 0; s < STORES.length; s++) {
     const key = STORES[s].key;
     inView[s] = bool(location, key) ? 1 : 0;
-    stage[s] = num(child(child(storeData, key), 'Level'), 'Stage');
+    stage[s] = num(storeLevel(scene, STORES[s]), 'Stage');
   }
   for (let s = 0; s < STORES.length; s++) {
     if (inView[s] === 1 && stage[s] === 0) showEmptyLot(scene, STORES[s], storeData);

@@ -3,8 +3,8 @@
 // frame in which nothing changed touches neither the picture nor the clock.
 
 import { STORES, type StoreRow } from '../../data/stores';
-import { child, ensureChild, num, onceSites, type Scene } from '../../engine';
-import { storeRecord, storeRecordForWrite } from './storeRecord';
+import { ensureChild, num, onceSites, type Scene } from '../../engine';
+import { storeLevel, storeRecordForWrite, storeValues } from './storeRecord';
 
 /** One level band: the quality range that gives a level. */
 interface LevelBand {
@@ -49,10 +49,9 @@ function setStage(scene: Scene, row: StoreRow, stage: number): number {
 }
 
 function updateStoreStage(scene: Scene, row: StoreRow): void {
-  const record = storeRecord(scene, row);
-  const quality = num(child(record, 'Werte'), 'Quality');
+  const quality = num(storeValues(scene, row), 'Quality');
   // Each rule sees what the rules before it wrote in this frame: `stage` follows every write.
-  let stage = num(child(record, 'Level'), 'Stage');
+  let stage = num(storeLevel(scene, row), 'Stage');
 
   if (spawnClockOnce(row).test(scene, stage > 0)) scene.timers.reset(row.spawnTimer);
 

@@ -1,12 +1,65 @@
-// Reading a store's record in `StoreData`. The record is looked up afresh each time: loading a
-// saved game replaces the whole tree, so a node kept from an earlier frame could be a dead copy.
+// Reading a store's record in `StoreData`. Loading a saved game replaces the whole tree, and the
+// headless driver can replace any part of it, so a node kept from an earlier look-up may be a dead
+// copy. The records (and the few children every frame reads) are looked up by name once and kept
+// while nothing could have replaced them: same scene, same frame, the same `StoreData` node, and
+// no structure stored into any tree since (`treeChanges`). Looking them up by name for every read
+// cost a megamorphic keyed load each, about a hundred per frame.
 
-import type { StoreRow } from '../../data/stores';
-import { child, ensureChild, type Scene, type VarNode } from '../../engine';
+import { STORES, type StoreRow } from '../../data/stores';
+import { child, ensureChild, type Scene, treeChanges, type VarNode, type VarValue } from '../../engine';
+
+class ResolvedRecords {
+  scene: Scene | null = null;
+  frame = -1;
+  changes = -1;
+  data: VarValue | undefined = undefined;
+  readonly records: VarNode[] = [];
+  readonly werte: VarNode[] = [];
+  readonly level: VarNode[] = [];
+  readonly improvements: VarNode[] = [];
+}
+
+const resolved = new ResolvedRecords();
+const changes = treeChanges;
+const stores = STORES;
+
+function current(scene: Scene): ResolvedRecords {
+  const r = resolved;
+  const data = scene.vars.StoreData;
+  if (r.scene === scene && r.frame === scene.frameNo && r.changes === changes.count && r.data === data) return r;
+  const storeData = child(scene.vars, 'StoreData');
+  for (let i = 0; i < stores.length; i++) {
+    const record = child(storeData, stores[i].key);
+    r.records[i] = record;
+    r.werte[i] = child(record, 'Werte');
+    r.level[i] = child(record, 'Level');
+    r.improvements[i] = child(record, 'Verbesserungen');
+  }
+  r.scene = scene;
+  r.frame = scene.frameNo;
+  r.changes = changes.count;
+  r.data = data;
+  return r;
+}
 
 /** The store's record for reading (an empty frozen node when absent). */
 export function storeRecord(scene: Scene, row: StoreRow): VarNode {
-  return child(child(scene.vars, 'StoreData'), row.key);
+  return current(scene).records[row.n - 1];
+}
+
+/** The record's `Werte` for reading. */
+export function storeValues(scene: Scene, row: StoreRow): VarNode {
+  return current(scene).werte[row.n - 1];
+}
+
+/** The record's `Level` for reading. */
+export function storeLevel(scene: Scene, row: StoreRow): VarNode {
+  return current(scene).level[row.n - 1];
+}
+
+/** The record's `Verbesserungen` for reading. */
+export function storeImprovementStates(scene: Scene, row: StoreRow): VarNode {
+  return current(scene).improvements[row.n - 1];
 }
 
 /** The store's record for writing, created when absent. */
