@@ -18,15 +18,21 @@ export function newNode(): VarNode {
 }
 
 /**
- * Counts the structures stored through `putChild` (every `setPath`, `ensureChild` that creates,
- * tree built from data or JSON): a reader that keeps nodes it resolved by name drops them when
- * this moves.
+ * Counts the structures stored through `putChild` (`setPath`, an `ensureChild` that creates, trees
+ * built from data or JSON) into a node some reader keeps children of (`watchChildren`): such a
+ * reader looks its nodes up again when this moves.
  */
 export const treeChanges = { count: 0 };
+const watched = new WeakSet<object>();
+
+/** Marks a node whose children a reader keeps: storing a structure into it moves `treeChanges`. */
+export function watchChildren(node: VarNode): void {
+  watched.add(node);
+}
 
 /** Stores a child; a "__proto__" key becomes an own data property like any other. */
 export function putChild(node: VarNode, key: string, value: VarValue): void {
-  if (typeof value === 'object') treeChanges.count++;
+  if (typeof value === 'object' && watched.has(node)) treeChanges.count++;
   if (key === '__proto__')
     Object.defineProperty(node, key, { value, enumerable: true, writable: true, configurable: true });
   else node[key] = value;

@@ -2,11 +2,11 @@
 // headless driver can replace any part of it, so a node kept from an earlier look-up may be a dead
 // copy. The records (and the few children every frame reads) are looked up by name once and kept
 // while nothing could have replaced them: same scene, same frame, the same `StoreData` node, and
-// no structure stored into any tree since (`treeChanges`). Looking them up by name for every read
+// no structure stored into `StoreData` or a record since (`treeChanges`). Looking them up by name for every read
 // cost a megamorphic keyed load each, about a hundred per frame.
 
 import { STORES, type StoreRow } from '../../data/stores';
-import { child, ensureChild, type Scene, treeChanges, type VarNode, type VarValue } from '../../engine';
+import { child, ensureChild, type Scene, treeChanges, type VarNode, type VarValue, watchChildren } from '../../engine';
 
 class ResolvedRecords {
   scene: Scene | null = null;
@@ -28,8 +28,10 @@ function current(scene: Scene): ResolvedRecords {
   const data = scene.vars.StoreData;
   if (r.scene === scene && r.frame === scene.frameNo && r.changes === changes.count && r.data === data) return r;
   const storeData = child(scene.vars, 'StoreData');
+  watchChildren(storeData);
   for (let i = 0; i < stores.length; i++) {
     const record = child(storeData, stores[i].key);
+    watchChildren(record);
     r.records[i] = record;
     r.werte[i] = child(record, 'Werte');
     r.level[i] = child(record, 'Level');
