@@ -3,6 +3,7 @@
 // store's counter pass and its walking rules, then the passers-by's walk.
 
 import { CUSTOMER_KINDS } from '../../data/objectTypes';
+import { STORES } from '../../data/stores';
 import { type Instance, num, onceSite, type Scene, type VarNode } from '../../engine';
 import { storeRecord, storeValues } from '../world/storeRecord';
 import { arriveAtCounter, completeService, serveOnTap } from './counterService';
@@ -27,9 +28,16 @@ function readStores(scene: Scene, states: readonly CounterState[]): void {
   }
 }
 
+const WORKERS: readonly string[] = STORES.map((row) => row.worker);
+
 function showWorkers(scene: Scene, states: readonly CounterState[]): void {
-  for (let i = 0; i < states.length; i++) if (states[i].employee === 0) scene.setVisible(states[i].row.worker, false);
-  for (let i = 0; i < states.length; i++) if (states[i].employee === 1) scene.setVisible(states[i].row.worker, true);
+  const workers = scene.lists(WORKERS);
+  for (let i = 0; i < states.length; i++) if (states[i].employee === 0) showAll(workers[states[i].row.n - 1], false);
+  for (let i = 0; i < states.length; i++) if (states[i].employee === 1) showAll(workers[states[i].row.n - 1], true);
+}
+
+function showAll(list: readonly Instance[], visible: boolean): void {
+  for (let i = 0; i < list.length; i++) list[i].visible = visible;
 }
 
 /**
@@ -81,8 +89,9 @@ function holdLinesBehindArrivals(scene: Scene, states: readonly CounterState[]):
   let arrivals = false;
   for (let i = 0; i < states.length; i++) if (states[i].service !== states[i].serviceAtPassStart) arrivals = true;
   if (!arrivals) return;
-  for (let k = 0; k < CUSTOMER_KINDS.length; k++) {
-    const list = scene.instances(CUSTOMER_KINDS[k]);
+  const customers = scene.lists(CUSTOMER_KINDS);
+  for (let k = 0; k < customers.length; k++) {
+    const list = customers[k];
     for (let i = 0; i < list.length; i++) {
       const customer = list[i];
       if (!customer.alive) continue;
@@ -110,8 +119,9 @@ export function updateCustomers(scene: Scene): void {
   showWorkers(scene, states);
   if (passResumesOnce.test(scene, true)) settleAfterPause(scene, states);
   // Creations come later in the frame, so each kind's length now is the list to visit.
-  for (let k = 0; k < CUSTOMER_KINDS.length; k++) {
-    const list = scene.instances(CUSTOMER_KINDS[k]);
+  const customers = scene.lists(CUSTOMER_KINDS);
+  for (let k = 0; k < customers.length; k++) {
+    const list = customers[k];
     const n = list.length;
     for (let i = 0; i < n; i++) if (list[i].alive) stepCustomer(scene, states, list[i]);
   }

@@ -35,8 +35,9 @@ const ROW_BY_NUMBER: readonly (StoreRow | undefined)[] = (() => {
 /** Runs after the bars, which note the stores whose service timers have reached their service time. */
 export function creditCustomers(scene: Scene): void {
   const kinds = scene.group(CUSTOMERS);
-  for (let k = 0; k < kinds.length; k++) {
-    const list = scene.instances(kinds[k]);
+  const lists = scene.lists(kinds);
+  for (let k = 0; k < lists.length; k++) {
+    const list = lists[k];
     const n = list.length;
     for (let i = 0; i < n; i++) {
       const customer = list[i];
@@ -45,8 +46,10 @@ export function creditCustomers(scene: Scene): void {
   }
 }
 
+const COUNTER_MARKERS: readonly string[] = STORES.map((row) => row.counterMarker);
+
 function atCounter(scene: Scene, customer: Instance, row: StoreRow): boolean {
-  const stoppers = scene.instances(row.counterMarker);
+  const stoppers = scene.lists(COUNTER_MARKERS)[row.n - 1];
   if (stoppers.length === 0) return false;
   const p = scene.point(customer, 'Stopp');
   for (let i = 0; i < stoppers.length; i++) if (stoppers[i].containsPoint(p.x, p.y)) return true;

@@ -31,7 +31,7 @@ const { BUY, TITLE, EFFECT, PRICE, COIN, AKTIV } = WIDGET_KINDS;
 const FIRST_HIDEABLE_CARD = 4;
 
 function setCards(scene: Scene, b: RowBinding, n: number, visible: boolean): void {
-  const cards = scene.instances(CARD_KINDS[n]);
+  const cards = scene.lists(CARD_KINDS)[n];
   for (let c = 0; c < cards.length; c++) {
     const card = cards[c];
     if (card.alive && rowOverlapsCard(b, card, n)) card.visible = visible;
