@@ -64,7 +64,8 @@ export class Scene implements OnceMemory {
   private dueWaits: Wait[] = [];
   readonly moving: Instance[] = [];
   readonly stuck: Instance[] = [];
-  private deadCount = 0;
+  /** Lists that hold an instance deleted in this frame (a list may appear more than once). */
+  private readonly deadIn: Instance[][] = [];
   private readonly tmpPoint: Point = { x: 0, y: 0 };
 
   constructor(
@@ -152,7 +153,7 @@ export class Scene implements OnceMemory {
     if (!inst.alive) return;
     inst.alive = false;
     inst.visible = false;
-    this.deadCount++;
+    this.deadIn.push(this.liveList(inst.name), inst.layer.instances);
     inst.unstick();
     const attached = inst.attached;
     if (attached) {
@@ -322,6 +323,7 @@ export class Scene implements OnceMemory {
       if (reached(w.elapsed, w.delay)) due.push(w);
       else waits[keep++] = w;
     }
+    if (keep === waits.length) return;
     waits.length = keep;
     for (let i = 0; i < due.length; i++) due[i].run();
     due.length = 0;
@@ -355,14 +357,17 @@ export class Scene implements OnceMemory {
       st.lastY = st.basis.y;
       stuck[keep++] = s;
     }
-    stuck.length = keep;
-    if (this.deadCount > 0) this.compact();
+    // Setting an array's length is a call into the runtime even when it does not change.
+    if (keep !== stuck.length) stuck.length = keep;
+    if (this.deadIn.length > 0) this.compact();
   }
 
+  // Only the lists that held a deleted instance are walked: a walk over every object's list took
+  // a few per cent of the frame in the frames in which anything was deleted.
   private compact(): void {
-    this.deadCount = 0;
-    for (const list of this.byName.values()) compactList(list);
-    for (const l of this.layerList) compactList(l.instances);
+    const dead = this.deadIn;
+    for (let i = 0; i < dead.length; i++) compactList(dead[i]);
+    dead.length = 0;
   }
 
   /** Screen position where an instance's centre is drawn now. */
@@ -374,7 +379,7 @@ export class Scene implements OnceMemory {
 function compactList(list: Instance[]): void {
   let keep = 0;
   for (let i = 0; i < list.length; i++) if (list[i].alive) list[keep++] = list[i];
-  list.length = keep;
+  if (keep !== list.length) list.length = keep;
 }
 
 export { SCREEN_H, SCREEN_W };

@@ -31,7 +31,7 @@ const picked: Instance[] = [];
 
 /** The unpaid figures of the side under a tap of this frame, in kind then creation order. */
 function pickUnpaid(scene: Scene, side: PasserBySide): void {
-  picked.length = 0;
+  if (picked.length !== 0) picked.length = 0;
   if (scene.taps.length === 0) return;
   const lists = scene.lists(side.kinds);
   for (let k = 0; k < lists.length; k++) {
