@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { STORE_BY_KEY } from '../../src/data/stores';
 import { fromJson, num } from '../../src/engine';
-import { storeLevel, storeRecord, storeValues } from '../../src/game/world/storeRecord';
+import { storeCampaignsRecord, storeLevel, storeRecord, storeValues } from '../../src/game/world/storeRecord';
 import { build, sceneOf, streetGame } from '../customers/street';
 
 const drinks = STORE_BY_KEY.Drinks;
@@ -47,6 +47,26 @@ describe('kept store records', () => {
     expect(num(storeValues(scene, drinks), 'Duration')).toBe(7);
     expect(num(storeLevel(scene, drinks), 'Stage')).toBe(3);
     expect(num(storeRecord(scene, drinks), 'Mitarbeiter')).toBe(1);
+  });
+
+  it.each([
+    [
+      'a headless set of the record',
+      (g: ReturnType<typeof streetGame>) => g.set('MarketingCampaigns.Drinks', { Aktiv: true, Spawn: 4 }),
+    ],
+    [
+      'MarketingCampaigns replaced',
+      (g: ReturnType<typeof streetGame>) => {
+        sceneOf(g).vars.MarketingCampaigns = fromJson(JSON.stringify({ Drinks: { Aktiv: true, Spawn: 4 } }));
+      },
+    ],
+  ])('a store campaign replaced by %s is read at once', (_, replace) => {
+    const g = streetGame();
+    g.step();
+    const scene = sceneOf(g);
+    expect(num(storeCampaignsRecord(scene, drinks), 'Spawn')).not.toBe(4);
+    replace(g);
+    expect(num(storeCampaignsRecord(scene, drinks), 'Spawn')).toBe(4);
   });
 
   it('a record missing at the first read is seen once it is written', () => {

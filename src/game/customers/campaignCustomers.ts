@@ -6,6 +6,7 @@ import { CUSTOMERS_PER_STORE_MAX, STORES, type StoreRow } from '../../data/store
 import { onceSites, type Scene } from '../../engine';
 // Straight from the module that defines them: these run for every store in every frame.
 import { bool, child, ensureChild, num, type VarNode } from '../../engine/vars';
+import { storeCampaignsRecord } from '../world/storeRecord';
 import { createCustomer } from './createCustomer';
 
 /** Campaign and requested customers stand at this z at every store and appear without a fade. */
@@ -32,7 +33,7 @@ export function spawnCampaignCustomers(scene: Scene): void {
     // The clock exists only while the store's campaign runs; without it the rule cannot hold
     // (and its once re-arms just the same).
     if (!scene.timers.exists(row.campaignSpawnTimer)) continue;
-    const campaign = child(child(scene.vars, 'MarketingCampaigns'), row.key);
+    const campaign = storeCampaignsRecord(scene, row);
     const due = scene.timers.atLeast(row.campaignSpawnTimer, num(campaign, 'Spawn'));
     if (!clockOnce(row).test(scene, due)) continue;
     scene.timers.reset(row.campaignSpawnTimer);

@@ -5,7 +5,7 @@
 
 import { CUSTOMERS_PER_STORE_MAX, STORES, type StoreRow } from '../../data/stores';
 import { bool, child, ensureChild, num, onceSites, roundDecimal, type Scene } from '../../engine';
-import { storeLevel, storeRecord, storeRecordForWrite, storeValues } from '../world/storeRecord';
+import { storeCampaignsRecord, storeLevel, storeRecord, storeRecordForWrite, storeValues } from '../world/storeRecord';
 import { createCustomer } from './createCustomer';
 
 /** The spawn draw runs from 1 to this number minus the store's level. */
@@ -30,7 +30,7 @@ export function spawnInterval(row: StoreRow, quality: number): number {
 function createRegularCustomer(scene: Scene, row: StoreRow, spawnBuy: number): void {
   const room = num(child(scene.vars, 'Spawning'), row.countVar) < CUSTOMERS_PER_STORE_MAX;
   const requestPending = row.regularWaitsForRequest && bool(child(child(scene.vars, 'TapSpawn'), row.key), 'Aktiv');
-  const campaign = bool(child(child(scene.vars, 'MarketingCampaigns'), row.key), 'Aktiv');
+  const campaign = bool(storeCampaignsRecord(scene, row), 'Aktiv');
   const holds = room && !requestPending && !campaign && spawnBuy <= DRAW_HIT_MAX;
   if (createOnce(row).test(scene, holds)) createCustomer(scene, row, row.customerZ, row.customerFadeIn);
 }

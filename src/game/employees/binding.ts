@@ -6,6 +6,7 @@
 import { EMPLOYEE_CARDS, OBJECT_GROUPS } from '../../data/objectTypes';
 import type { Instance, Scene, VarNode } from '../../engine';
 import * as engine from '../../engine';
+import { storeLevel, storeRecord, storeRowOf } from '../world/storeRecord';
 
 // Local copies of the readers: the card reads them many times in every frame, and a call through
 // an imported binding costs an accessor under the headless runner.
@@ -68,10 +69,11 @@ export interface EmployeeValues {
 
 /** Reads the four values for a store key; a missing one reads 0. */
 export function readValues(scene: Scene, key: string, out: EmployeeValues): EmployeeValues {
-  const store: VarNode = child(child(scene.vars, 'StoreData'), key);
+  const row = storeRowOf(key);
+  const store: VarNode = row ? storeRecord(scene, row) : child(child(scene.vars, 'StoreData'), key);
   out.coins = num(child(scene.globals, 'PlayerData'), 'Coins');
   out.price = num(child(child(scene.vars, 'EmployeeCatalog'), key), 'Preis');
-  out.stage = num(child(store, 'Level'), 'Stage');
+  out.stage = num(row ? storeLevel(scene, row) : child(store, 'Level'), 'Stage');
   out.hired = num(store, CARD_KEY);
   return out;
 }

@@ -10,6 +10,7 @@ import { type Instance, numberText, onceSites, type Scene, secondsToHms } from '
 // Straight from the module that defines them: the card pass reads them many times a frame.
 import { bool, child, num, str, type VarNode } from '../../engine/vars';
 import { formatCompactNumber } from '../format/compactNumber';
+import { storeCampaignsRecord } from '../world/storeRecord';
 import { type BoundWidget, type CardBinding, cardBinding } from './cardBinding';
 
 /** The five card titles, the same at every store. */
@@ -33,7 +34,7 @@ const revealOnce = CAMPAIGN_KEYS.map((key) => onceSites(`ShowCampaignCard${key}`
 
 /** The store's child of `MarketingCampaigns` (an empty frozen node when absent). */
 export function storeCampaigns(scene: Scene, row: StoreRow): VarNode {
-  return child(child(scene.vars, 'MarketingCampaigns'), row.key);
+  return storeCampaignsRecord(scene, row);
 }
 
 export function coins(scene: Scene): number {

@@ -1,8 +1,9 @@
 // Reading a store's record in `StoreData`. Loading a saved game replaces the whole tree, and the
 // headless driver can replace any part of it, so a node kept from an earlier look-up may be a dead
 // copy. The records (and the few children every frame reads) are looked up by name once and kept
-// while nothing could have replaced them: same scene, same frame, the same `StoreData` node, and
-// no structure stored into `StoreData` or a record since (`treeChanges`). Looking them up by name for every read
+// while nothing could have replaced them: same scene, same frame, the same `StoreData` (and
+// `MarketingCampaigns`) node, and no structure stored into either or into a record since
+// (`treeChanges`). Looking them up by name for every read
 // cost a megamorphic keyed load each, about a hundred per frame.
 
 import { STORES, type StoreRow } from '../../data/stores';
@@ -13,6 +14,8 @@ class ResolvedRecords {
   frame = -1;
   changes = -1;
   data: VarValue | undefined = undefined;
+  campaignData: VarValue | undefined = undefined;
+  readonly campaigns: VarNode[] = [];
   readonly records: VarNode[] = [];
   readonly werte: VarNode[] = [];
   readonly level: VarNode[] = [];
@@ -26,9 +29,19 @@ const stores = STORES;
 function current(scene: Scene): ResolvedRecords {
   const r = resolved;
   const data = scene.vars.StoreData;
-  if (r.scene === scene && r.frame === scene.frameNo && r.changes === changes.count && r.data === data) return r;
+  const campaignData = scene.vars.MarketingCampaigns;
+  if (
+    r.scene === scene &&
+    r.frame === scene.frameNo &&
+    r.changes === changes.count &&
+    r.data === data &&
+    r.campaignData === campaignData
+  )
+    return r;
   const storeData = child(scene.vars, 'StoreData');
+  const campaignsData = child(scene.vars, 'MarketingCampaigns');
   watchChildren(storeData);
+  watchChildren(campaignsData);
   for (let i = 0; i < stores.length; i++) {
     const record = child(storeData, stores[i].key);
     watchChildren(record);
@@ -36,11 +49,13 @@ function current(scene: Scene): ResolvedRecords {
     r.werte[i] = child(record, 'Werte');
     r.level[i] = child(record, 'Level');
     r.improvements[i] = child(record, 'Verbesserungen');
+    r.campaigns[i] = child(campaignsData, stores[i].key);
   }
   r.scene = scene;
   r.frame = scene.frameNo;
   r.changes = changes.count;
   r.data = data;
+  r.campaignData = campaignData;
   return r;
 }
 
@@ -62,6 +77,17 @@ export function storeLevel(scene: Scene, row: StoreRow): VarNode {
 /** The record's `Verbesserungen` for reading. */
 export function storeImprovementStates(scene: Scene, row: StoreRow): VarNode {
   return current(scene).improvements[row.n - 1];
+}
+
+/** The store row of a store key, or undefined for any other text. */
+export function storeRowOf(key: string): StoreRow | undefined {
+  for (let i = 0; i < stores.length; i++) if (stores[i].key === key) return stores[i];
+  return undefined;
+}
+
+/** The store's child of `MarketingCampaigns` for reading (an empty frozen node when absent). */
+export function storeCampaignsRecord(scene: Scene, row: StoreRow): VarNode {
+  return current(scene).campaigns[row.n - 1];
 }
 
 /** The store's record for writing, created when absent. */
