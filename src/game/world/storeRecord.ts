@@ -3,8 +3,8 @@
 // copy. The records (and the few children every frame reads) are looked up by name once and kept
 // while nothing could have replaced them: same scene, same frame, the same `StoreData` (and
 // `MarketingCampaigns`) node, and no structure stored into either or into a record since
-// (`treeChanges`). Looking them up by name for every read
-// cost a megamorphic keyed load each, about a hundred per frame.
+// (`treeChanges`). Looked up by name for every read, they cost a megamorphic keyed load each,
+// about 150 per frame.
 
 import { STORES, type StoreRow } from '../../data/stores';
 import { child, ensureChild, type Scene, treeChanges, type VarNode, type VarValue, watchChildren } from '../../engine';
