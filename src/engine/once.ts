@@ -35,15 +35,19 @@ export function onceSite(name: string): OnceSite {
   return new OnceSite(name);
 }
 
-/** One once memory per row of a table (one per store), built once at module level. */
-export function onceSites<R>(name: string, rows: readonly R[]): (row: R) => OnceSite {
-  const map = new Map<R, OnceSite>();
-  rows.forEach((r, i) => {
-    map.set(r, new OnceSite(`${name}#${i}`));
+/**
+ * One once memory per row of a table (one per store), built once at module level. The rows are
+ * numbered from 1 in table order (`n`), so a rule finds its row's memory by that number instead of
+ * a keyed look-up: it is asked for about two hundred times a frame.
+ */
+export function onceSites<R extends { readonly n: number }>(name: string, rows: readonly R[]): (row: R) => OnceSite {
+  const sites = rows.map((r, i) => {
+    if (r.n !== i + 1) throw new Error(`once site ${name}: row ${i} is numbered ${r.n}`);
+    return new OnceSite(`${name}#${i}`);
   });
   return (row: R) => {
-    const s = map.get(row);
-    if (!s) throw new Error(`once site ${name}: unknown row`);
-    return s;
+    const i = row.n - 1;
+    if (rows[i] !== row) throw new Error(`once site ${name}: unknown row`);
+    return sites[i];
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Instance, onceSite, type Scene } from '../../src/engine';
+import { type Instance, onceSite, onceSites, type Scene } from '../../src/engine';
 import { engineWith } from './harness';
 
 const F = 1 / 32;
@@ -54,6 +54,26 @@ describe('once', () => {
       [false, true, true],
       [false, false, false],
     ]);
+  });
+
+  it('keeps one memory per row of a table, found by the row itself', () => {
+    const rows = [{ n: 1 }, { n: 2 }, { n: 3 }];
+    const siteOf = onceSites('rows', rows);
+    const fired: string[] = [];
+    let second = true;
+    const e = engineWith((s) => {
+      for (const row of rows) if (siteOf(row).test(s, row.n !== 2 || second)) fired.push(`${s.frameNo}:${row.n}`);
+    });
+    e.step(F);
+    second = false;
+    e.step(F);
+    second = true;
+    e.step(F);
+    expect(fired).toEqual(['1:1', '1:2', '1:3', '3:2']);
+    // A look-alike row of another table has no memory here, whatever its number says.
+    expect(() => siteOf({ n: 2 })).toThrow(/unknown row/);
+    expect(() => siteOf({ n: 7 })).toThrow(/unknown row/);
+    expect(() => onceSites('unordered', [{ n: 2 }, { n: 1 }])).toThrow(/numbered/);
   });
 });
 
