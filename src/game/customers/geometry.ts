@@ -11,8 +11,8 @@ const scratch: Point = { x: 0, y: 0 };
 export class MarkerBounds {
   private frame = -1;
   private count = 0;
-  /** Left, right, top, bottom of each live instance. */
-  private readonly edges: number[] = [];
+  /** Left, right, top, bottom of each live instance; grown when more instances live. */
+  private edges = new Float64Array(32);
   private list: readonly Instance[] | undefined;
 
   constructor(
@@ -27,6 +27,7 @@ export class MarkerBounds {
     if (this.frame === scene.frameNo) return;
     if (this.list === undefined) this.list = scene.list(this.object);
     const list = this.list;
+    if (this.edges.length < 4 * list.length) this.edges = new Float64Array(8 * list.length);
     const edges = this.edges;
     let n = 0;
     for (let i = 0; i < list.length; i++) {
@@ -52,7 +53,11 @@ export class MarkerBounds {
   containsPoint(figure: Instance, pointName: string): boolean {
     this.refresh();
     const p = figure.point(pointName, scratch);
-    for (let i = 0; i < this.count; i++) if (this.contains(i, p.x, p.y)) return true;
+    const x = p.x;
+    const y = p.y;
+    const e = this.edges;
+    const end = 4 * this.count;
+    for (let b = 0; b < end; b += 4) if (x >= e[b] && x <= e[b + 1] && y >= e[b + 2] && y <= e[b + 3]) return true;
     return false;
   }
 
