@@ -9,6 +9,7 @@ import { PASSERS_BY_WALKING_LEFT, PASSERS_BY_WALKING_RIGHT } from '../src/data/o
 import type { Instance, Scene, VarNode } from '../src/engine';
 import { AD_TIME_LIMIT, adWaiting, BOOST_SECONDS } from '../src/game/side_panels/adOffer';
 import { createHeadlessGame } from '../src/headless';
+import { soakRandom } from './soakStreet';
 
 export interface BoostSoakOptions {
   /** Real time to run, seconds. */
@@ -59,11 +60,7 @@ export function runBoostSoak(opts: BoostSoakOptions): BoostSoakReport {
   const g = createHeadlessGame({ scene: 'GameScene', seed: opts.seed ?? 1, storage, ads: 'manual' });
   g.step(1, dt);
   const scene = g.engine.scene;
-  let seed = (opts.seed ?? 1) * 48271 + 11;
-  const rnd = (): number => {
-    seed = (seed * 16807) % 2147483647;
-    return seed / 2147483647;
-  };
+  const rnd = soakRandom((opts.seed ?? 1) * 48271 + 11);
   const bonus = () => scene.vars.AdBonus as VarNode;
 
   const r: BoostSoakReport = {

@@ -40,6 +40,15 @@ export interface SoakReport {
   line: LineReport;
 }
 
+/** The soak player's own dice (a Park–Miller generator), apart from the game's random source. */
+export function soakRandom(start: number): () => number {
+  let seed = start;
+  return () => {
+    seed = (seed * 16807) % 2147483647;
+    return seed / 2147483647;
+  };
+}
+
 export function runStreetSoak(opts: SoakOptions): SoakReport {
   const dt = opts.dt ?? 1 / 60;
   const storage = {
@@ -50,11 +59,7 @@ export function runStreetSoak(opts: SoakOptions): SoakReport {
   g.step(1, dt);
   g.engine.timeScale = opts.speed ?? 1;
   const scene = g.engine.scene;
-  let seed = (opts.seed ?? 1) * 7919 + 1;
-  const rnd = (): number => {
-    seed = (seed * 16807) % 2147483647;
-    return seed / 2147483647;
-  };
+  const rnd = soakRandom((opts.seed ?? 1) * 7919 + 1);
   const storeData = () => scene.vars.StoreData as VarNode;
   const record = (i: number) => storeData()[STORES[i].key] as VarNode;
   // Every run has stores at level 10 (a customer with every roll: full lines of seven) beside

@@ -16,7 +16,7 @@ import { adWaiting } from '../src/game/side_panels/adOffer';
 import { createHeadlessGame } from '../src/headless';
 import { type LineReport, LineWatch, lineFailures } from './lineWatch';
 import { timeScaleAsBoostsCallFor } from './soakBoosts';
-import { type StreetWatch, streetFailures, streetWatcher } from './soakStreet';
+import { type StreetWatch, soakRandom, streetFailures, streetWatcher } from './soakStreet';
 
 export interface WholeSoakOptions {
   /** Game time to run at time scale 1, seconds (a tempo boost runs more game time). */
@@ -100,11 +100,7 @@ export function runWholeSoak(opts: WholeSoakOptions): WholeSoakReport {
   const g = createHeadlessGame({ scene: 'GameScene', seed: opts.seed ?? 1, storage, ads: 'manual' });
   g.step(1, dt);
   const scene = g.engine.scene;
-  let seed = (opts.seed ?? 1) * 69621 + 5;
-  const rnd = (): number => {
-    seed = (seed * 16807) % 2147483647;
-    return seed / 2147483647;
-  };
+  const rnd = soakRandom((opts.seed ?? 1) * 69621 + 5);
   const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rnd() * xs.length)];
   const tapAt = (inst: Instance | undefined) => {
     if (!inst) return;

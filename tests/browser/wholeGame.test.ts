@@ -5,44 +5,29 @@
 // time, reads the state and hands out coins where earning them would take long. A screenshot of
 // each panel goes to artifacts/.
 
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { formatCompactNumber } from '../../src/game/format/compactNumber';
-import {
-  ARTIFACTS,
-  type BrowserSession,
-  collectErrors,
-  DIST,
-  launchChromium,
-  type StaticServer,
-  serveDirectory,
-} from './harness';
+import { ARTIFACTS } from './harness';
 import { clickObject, type Hook, openGame, read, step, stepUntil, stepUntilAnswered, stepUntilScene } from './page';
+import { type GameSession, openGameSession } from './session';
 
 declare const velmora: Hook;
 
 const NAME = 'Velma';
 
-let server: StaticServer;
-let browser: BrowserSession;
+let session: GameSession;
 let page: Page;
 let errors: string[];
 
 beforeAll(async () => {
-  server = await serveDirectory(DIST);
-  mkdirSync(ARTIFACTS, { recursive: true });
-  browser = await launchChromium();
-  page = await browser.context.newPage();
-  errors = collectErrors(page);
-  await openGame(page, server.url);
-  await stepUntilScene(page, 'GameScene');
+  session = await openGameSession();
+  ({ page, errors } = session);
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  await session?.close();
 });
 
 const shot = (name: string) => page.screenshot({ path: join(ARTIFACTS, `whole-game-${name}.png`) });
@@ -221,7 +206,7 @@ describe('a whole new game in Chromium', () => {
     expect(saved).not.toBeNull();
     if (!saved) return;
     expect(saved.earnings).toBeGreaterThan(0);
-    await openGame(page, server.url);
+    await openGame(page, session.server.url);
     await stepUntilScene(page, 'GameScene');
     // The bonus is paid in the frame that loads the save, before any sale of the new start.
     await stepUntil(page, (h) => h.layer('Load').visible, undefined, 40);
