@@ -179,7 +179,8 @@ const street: ObjectTypeDef[] = [
   sprite('img_Road', 768, 138),
   sprite('NewSprite5', 72, 120, { caption: '‹' }),
   sprite('NewSprite6', 72, 120, { caption: '›' }),
-  sprite('Explosion3', PUFF_SIZE, PUFF_SIZE, { animations: ['puff'], playOnce: ['puff'] }),
+  // Drawn over the store picture it bursts from (and its customers), under the sale amounts.
+  sprite('Explosion3', PUFF_SIZE, PUFF_SIZE, { animations: ['puff'], playOnce: ['puff'], z: 150 }),
   text('eff_Earning', 160, 40, style(36, GOLD, 'center', true)),
   sprite('ico_Earning', 48, 48),
 ];

@@ -139,9 +139,18 @@ export class Scene implements OnceMemory {
   }
 
   /** Creates an instance at a top-left position; it is seen by every later rule of the frame. */
-  create(object: string, layerName: string, x: number, y: number, width?: number, height?: number, z = 0): Instance {
+  create(
+    object: string,
+    layerName: string,
+    x: number,
+    y: number,
+    width?: number,
+    height?: number,
+    z?: number,
+  ): Instance {
     const layer = this.layer(layerName);
-    const inst = new Instance(this.objectType(object), layer, x, y, width, height, z);
+    const type = this.objectType(object);
+    const inst = new Instance(type, layer, x, y, width, height, z ?? type.z ?? 0);
     this.liveList(object).push(inst);
     layer.instances.push(inst);
     layer.zDirty = true;

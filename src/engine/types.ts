@@ -68,6 +68,8 @@ export interface ObjectTypeDef {
   caption?: string;
   /** Input objects: hint shown while the field is empty. */
   placeholder?: string;
+  /** Drawing order an instance gets when neither the layout nor the creating rule gives one. */
+  z?: number;
 }
 
 /** One placed instance of the scene layout. */

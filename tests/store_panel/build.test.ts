@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { STORE_BY_KEY } from '../../src/data/stores';
 import { panelGame } from './harness';
 
 const UPGRADE_ROW = ['btn_Speed_Upgrade', 'txt_Price_Aktuell', 'img_Menu_Plate', 'ico_Quality_New'];
@@ -70,6 +71,17 @@ describe('building a store', () => {
     expect(g.sounds()).toEqual([]);
     expect(g.device.vibrations).toEqual([]);
     expect(g.scene().count('Explosion3')).toBe(1);
+  });
+
+  it('draws the puff over the store picture and its customers', () => {
+    const g = panelGame();
+    g.step();
+    g.tap('btn_Buy_NewShop');
+    g.step();
+    const puff = g.scene().first('Explosion3');
+    const picture = g.scene().first('img_Store_Drinks');
+    expect(puff?.layer).toBe(picture?.layer);
+    expect(puff?.z).toBeGreaterThan(Math.max(picture?.z ?? 0, STORE_BY_KEY.Drinks.customerZ));
   });
 });
 
