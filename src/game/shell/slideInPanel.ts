@@ -1,5 +1,6 @@
 // The five slide-in panels (employees, marketing, improvements, settings, ranking) open, slide,
-// dim the street and hide by one set of rules; each panel is a row of the table below.
+// dim the street and hide by one set of rules; each panel is a row of the table below. The
+// offline overlay slides and hides by the same rules, opened by the connection instead of a tap.
 //
 // Opening a panel starts a new generation of it: every hide and every delayed close scheduled
 // before that opening is dropped when it falls due, so a late hide can never take away a panel
@@ -15,9 +16,18 @@ export const SLIDE_SECONDS = 0.2;
 /** Seconds from a close tap to the hiding of the layer. */
 export const HIDE_DELAY = 0.5;
 
-export interface SlideInPanel {
-  /** The panel's layer; its visibility is the panel's open state. Also its camera tween's id. */
+/** A layer whose content slides into view over the dimmed street and out again. */
+export interface SlidingLayer {
+  /** Its visibility is the panel's open state. Also its camera tween's id. */
   readonly layer: string;
+  /** Camera centre with the content out of view and in view. */
+  readonly cameraX: number;
+  readonly closedY: number;
+  readonly openY: number;
+}
+
+/** A sliding layer opened and closed by taps on its two buttons. */
+export interface SlideInPanel extends SlidingLayer {
   /** Object whose tap opens the panel. */
   readonly opener: string;
   /** Object whose tap closes the panel. */
@@ -26,10 +36,13 @@ export interface SlideInPanel {
   readonly openOnlyWithout: readonly string[];
   /** The opener's rule is marked once. */
   readonly openOnce: OnceSite | null;
-  /** Camera centre with the content out of view and in view. */
-  readonly cameraX: number;
-  readonly closedY: number;
-  readonly openY: number;
+}
+
+/** The sliding layer of a panel area of the layout. */
+export function slidingLayer(layer: string): SlidingLayer {
+  const area = PANEL_AREAS.find((a) => a.layer === layer);
+  if (!area) throw new Error(`sliding layer ${layer}: no panel area in the layout`);
+  return { layer, cameraX: area.closedCamera.x, closedY: area.closedCamera.y, openY: area.openCamera.y };
 }
 
 function panel(
@@ -38,17 +51,12 @@ function panel(
   close: string,
   opts: { once?: boolean; without?: string[] } = {},
 ): SlideInPanel {
-  const area = PANEL_AREAS.find((a) => a.layer === layer);
-  if (!area) throw new Error(`slide-in panel ${layer}: no panel area in the layout`);
   return {
-    layer,
+    ...slidingLayer(layer),
     opener,
     close,
     openOnlyWithout: opts.without ?? [],
     openOnce: opts.once ? onceSite(`OpenPanel${layer}`) : null,
-    cameraX: area.closedCamera.x,
-    closedY: area.closedCamera.y,
-    openY: area.openCamera.y,
   };
 }
 
@@ -66,14 +74,14 @@ export const SLIDE_IN_PANELS: readonly SlideInPanel[] = [
   RANKINGS_PANEL,
 ];
 
-/** Per scene and panel: how many times it was opened. */
-const GENERATIONS = new WeakMap<Scene, Map<SlideInPanel, number>>();
+/** Per scene and sliding layer: how many times it was opened. */
+const GENERATIONS = new WeakMap<Scene, Map<SlidingLayer, number>>();
 
-export function panelGeneration(scene: Scene, p: SlideInPanel): number {
+export function panelGeneration(scene: Scene, p: SlidingLayer): number {
   return GENERATIONS.get(scene)?.get(p) ?? 0;
 }
 
-function nextGeneration(scene: Scene, p: SlideInPanel): void {
+function nextGeneration(scene: Scene, p: SlidingLayer): void {
   let m = GENERATIONS.get(scene);
   if (!m) {
     m = new Map();
@@ -103,7 +111,7 @@ export function streetCovered(scene: Scene): boolean {
   return false;
 }
 
-export function panelVisible(scene: Scene, p: SlideInPanel): boolean {
+export function panelVisible(scene: Scene, p: SlidingLayer): boolean {
   return scene.layer(p.layer).visible;
 }
 
@@ -116,7 +124,7 @@ export function fadeStreet(scene: Scene, opacity: number, seconds: number): void
 }
 
 /** Shows the layer, slides the content in and dims the street; drops every pending hide. */
-export function openPanel(scene: Scene, p: SlideInPanel): void {
+export function openPanel(scene: Scene, p: SlidingLayer): void {
   nextGeneration(scene, p);
   scene.layer(p.layer).visible = true;
   scene.tweenCamera(p.layer, p.layer, p.cameraX, p.openY, SLIDE_SECONDS);
@@ -124,7 +132,7 @@ export function openPanel(scene: Scene, p: SlideInPanel): void {
 }
 
 /** Slides the content out and brightens the street; the layer stays visible. */
-export function slidePanelOut(scene: Scene, p: SlideInPanel, seconds = SLIDE_SECONDS): void {
+export function slidePanelOut(scene: Scene, p: SlidingLayer, seconds = SLIDE_SECONDS): void {
   scene.tweenCamera(p.layer, p.layer, p.cameraX, p.closedY, seconds);
   fadeStreet(scene, 0, seconds);
 }
@@ -133,7 +141,7 @@ export function slidePanelOut(scene: Scene, p: SlideInPanel, seconds = SLIDE_SEC
  * Runs `fn` after `seconds` of game time unless the panel has been opened again meanwhile.
  * Every delayed step of a panel (hides, the close after a purchase) goes through here.
  */
-export function laterUnlessReopened(scene: Scene, p: SlideInPanel, seconds: number, fn: () => void): void {
+export function laterUnlessReopened(scene: Scene, p: SlidingLayer, seconds: number, fn: () => void): void {
   const generation = panelGeneration(scene, p);
   scene.wait(seconds, () => {
     if (panelGeneration(scene, p) === generation) fn();
@@ -141,7 +149,7 @@ export function laterUnlessReopened(scene: Scene, p: SlideInPanel, seconds: numb
 }
 
 /** Hides the layer `delay` seconds from now (unless reopened); camera and fader are left alone. */
-export function hidePanelLater(scene: Scene, p: SlideInPanel, delay = HIDE_DELAY): void {
+export function hidePanelLater(scene: Scene, p: SlidingLayer, delay = HIDE_DELAY): void {
   laterUnlessReopened(scene, p, delay, () => {
     scene.layer(p.layer).visible = false;
   });

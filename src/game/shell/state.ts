@@ -8,8 +8,6 @@ export interface ShellState {
   registered: boolean;
   /** The local player document exists (checked once at start, then kept by our own writes). */
   saveExists: boolean;
-  /** Counts the openings of the offline overlay, so a hide scheduled before one is dropped. */
-  overlayOpenings: number;
   /** The loading scene has asked for the switch to the game scene. */
   switchRequested: boolean;
   /** Percentage last written by the loading scene (so its text is only rebuilt on change). */
@@ -21,7 +19,7 @@ const STATES = new WeakMap<Scene, ShellState>();
 export function shellState(scene: Scene): ShellState {
   let s = STATES.get(scene);
   if (!s) {
-    s = { registered: false, saveExists: false, overlayOpenings: 0, switchRequested: false, shownPercent: -1 };
+    s = { registered: false, saveExists: false, switchRequested: false, shownPercent: -1 };
     STATES.set(scene, s);
   }
   return s;
