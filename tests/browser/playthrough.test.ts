@@ -16,6 +16,7 @@ import {
   serveDirectory,
 } from './harness';
 import { clickObject, DT, type Hook, openGame, read, step, stepUntil, stepUntilScene } from './page';
+import { untilNameChecked } from './session';
 
 declare const velmora: Hook;
 
@@ -65,13 +66,7 @@ describe('the core loop of a new player', () => {
     // and 0.8 s have passed since it began.
     await step(page, 1);
     expect(await read(page, (h) => h.objects('btn_Login_Start')[0].animation)).toBe('aktiv');
-    await stepUntil(
-      page,
-      (h) =>
-        h.get('CheckingForUsernameExistenceIsDone') === 'ok' && (h.timer('CheckingForUsernameExistence') ?? 0) >= 0.8,
-      undefined,
-      100,
-    );
+    await untilNameChecked(page);
     await clickObject(page, 'btn_Login_Start', 2);
     await stepUntil(page, (h) => !h.layer('Login').visible, undefined, 200);
     expect(await read(page, (h) => h.get('PlayerData.PlayerName'))).toBe('Kim');
@@ -149,13 +144,7 @@ describe('a customer at a built store', () => {
     // Registered through the hook: the real typing has its own playthrough.
     await stepUntil(page, (h) => h.layer('Login').visible);
     await page.evaluate(() => velmora.typeText('inp_PlayerName', 'Strasse'));
-    await stepUntil(
-      page,
-      (h) =>
-        h.get('CheckingForUsernameExistenceIsDone') === 'ok' && (h.timer('CheckingForUsernameExistence') ?? 0) >= 0.8,
-      undefined,
-      100,
-    );
+    await untilNameChecked(page);
     await page.evaluate(() => velmora.tapObject('btn_Login_Start'));
     await stepUntil(page, (h) => !h.layer('Login').visible, undefined, 100);
     // A store of quality 40 (level 5) without an employee: its customers wait for a tap.

@@ -43,13 +43,8 @@ export async function openGameSession(): Promise<GameSession> {
   };
 }
 
-/**
- * Registers a name through the hook (the real typing has a playthrough of its own) and runs the
- * game until the registration panel is gone, so nothing covers the street.
- */
-export async function registerThroughHook(page: Page, name: string): Promise<void> {
-  await stepUntil(page, (h) => h.layer('Login').visible);
-  await page.evaluate((n) => (window as unknown as { velmora: Hook }).velmora.typeText('inp_PlayerName', n), name);
+/** Runs the game until the start button takes a tap: the name test answered and 0.8 s passed. */
+export async function untilNameChecked(page: Page): Promise<void> {
   await stepUntil(
     page,
     (h) =>
@@ -57,6 +52,16 @@ export async function registerThroughHook(page: Page, name: string): Promise<voi
     undefined,
     100,
   );
+}
+
+/**
+ * Registers a name through the hook (the real typing has a playthrough of its own) and runs the
+ * game until the registration panel is gone, so nothing covers the street.
+ */
+export async function registerThroughHook(page: Page, name: string): Promise<void> {
+  await stepUntil(page, (h) => h.layer('Login').visible);
+  await page.evaluate((n) => (window as unknown as { velmora: Hook }).velmora.typeText('inp_PlayerName', n), name);
+  await untilNameChecked(page);
   await page.evaluate(() => (window as unknown as { velmora: Hook }).velmora.tapObject('btn_Login_Start'));
   await stepUntil(page, (h) => !h.layer('Login').visible, undefined, 200);
 }

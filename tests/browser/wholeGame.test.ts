@@ -11,7 +11,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { formatCompactNumber } from '../../src/game/format/compactNumber';
 import { ARTIFACTS } from './harness';
 import { clickObject, type Hook, openGame, read, step, stepUntil, stepUntilAnswered, stepUntilScene } from './page';
-import { type GameSession, openGameSession } from './session';
+import { type GameSession, openGameSession, untilNameChecked } from './session';
 
 declare const velmora: Hook;
 
@@ -59,13 +59,7 @@ describe('a whole new game in Chromium', () => {
     await step(page, 1);
     await page.locator('input[type="text"]').click();
     await page.keyboard.type(NAME);
-    await stepUntil(
-      page,
-      (h) =>
-        h.get('CheckingForUsernameExistenceIsDone') === 'ok' && (h.timer('CheckingForUsernameExistence') ?? 0) >= 0.8,
-      undefined,
-      100,
-    );
+    await untilNameChecked(page);
     await shot('registration');
     await clickObject(page, 'btn_Login_Start', 2);
     await stepUntil(page, (h) => !h.layer('Login').visible, undefined, 200);
