@@ -9,7 +9,7 @@ import { PASSERS_BY_WALKING_LEFT, PASSERS_BY_WALKING_RIGHT } from '../src/data/o
 import type { Instance, Scene, VarNode } from '../src/engine';
 import { AD_TIME_LIMIT, adWaiting, BOOST_SECONDS } from '../src/game/side_panels/adOffer';
 import { createHeadlessGame } from '../src/headless';
-import { soakRandom } from './soakStreet';
+import { offlineSpells, soakRandom } from './soakStreet';
 
 export interface BoostSoakOptions {
   /** Real time to run, seconds. */
@@ -83,7 +83,7 @@ export function runBoostSoak(opts: BoostSoakOptions): BoostSoakReport {
   let seen = new Set<number>();
   let now = new Set<number>();
   const figures: Instance[] = [];
-  let offlineFrames = 0;
+  const goOfflineNowAndThen = offlineSpells(g, rnd, 0.0003);
   /** Frames until the pending ad ends the way drawn at the tap; -1 for an ad that says nothing. */
   let adEndsIn = 0;
   let adEnd: 'reward' | 'dismiss' | 'fail' | 'silent' = 'reward';
@@ -129,12 +129,7 @@ export function runBoostSoak(opts: BoostSoakOptions): BoostSoakReport {
       if (rnd() < 0.01) g.ads.dismiss();
     }
     if (!g.ads.ready && !g.ads.rewardedBusy && rnd() < 0.01) g.ads.ready = true;
-    if (offlineFrames > 0 && --offlineFrames === 0) g.setOnline(true);
-    if (offlineFrames === 0 && rnd() < 0.0003) {
-      offlineFrames = 1 + Math.floor(rnd() * 120);
-      g.setOnline(false);
-      r.pauses++;
-    }
+    if (goOfflineNowAndThen()) r.pauses++;
 
     g.step(1, dt);
     r.frames++;

@@ -7,7 +7,7 @@ import { CUSTOMER_KINDS } from '../src/data/objectTypes';
 import { CUSTOMERS_PER_STORE_MAX, STORES } from '../src/data/stores';
 import type { Instance, Scene, VarNode } from '../src/engine';
 import { counterStates } from '../src/game/customers/counterState';
-import { createHeadlessGame } from '../src/headless';
+import { createHeadlessGame, type HeadlessGame } from '../src/headless';
 import { type LineReport, LineWatch } from './lineWatch';
 
 export interface SoakOptions {
@@ -49,6 +49,21 @@ export function soakRandom(start: number): () => number {
   };
 }
 
+/**
+ * The connection lost now and then, with the given chance per frame, for up to 120 frames at a
+ * time. Call once a frame; answers whether a spell began in this frame.
+ */
+export function offlineSpells(g: HeadlessGame, rnd: () => number, chance: number): () => boolean {
+  let frames = 0;
+  return () => {
+    if (frames > 0 && --frames === 0) g.setOnline(true);
+    if (frames !== 0 || rnd() >= chance) return false;
+    frames = 1 + Math.floor(rnd() * 120);
+    g.setOnline(false);
+    return true;
+  };
+}
+
 export function runStreetSoak(opts: SoakOptions): SoakReport {
   const dt = opts.dt ?? 1 / 60;
   const storage = {
@@ -83,7 +98,7 @@ export function runStreetSoak(opts: SoakOptions): SoakReport {
   };
   const lineWatch = new LineWatch(() => scene);
   report.line = lineWatch.report;
-  let offlineFrames = 0;
+  const goOfflineNowAndThen = offlineSpells(g, rnd, 0.0004);
 
   const tap = (inst: Instance | undefined) => {
     if (!inst) return;
@@ -96,12 +111,7 @@ export function runStreetSoak(opts: SoakOptions): SoakReport {
   for (let f = 0; f < total; f++) {
     if (rnd() < 0.12) tap(scene.first(STORES[Math.floor(rnd() * n)].tapZone));
     if (rnd() < 0.003) tap(scene.first(rnd() < 0.5 ? 'NewSprite5' : 'NewSprite6'));
-    if (offlineFrames > 0 && --offlineFrames === 0) g.setOnline(true);
-    if (offlineFrames === 0 && rnd() < 0.0004) {
-      offlineFrames = 1 + Math.floor(rnd() * 120);
-      g.setOnline(false);
-      report.pauses++;
-    }
+    if (goOfflineNowAndThen()) report.pauses++;
     if (rnd() < 0.00008) {
       const r = record(Math.floor(rnd() * n));
       if (r.Mitarbeiter !== 1) {

@@ -16,7 +16,7 @@ import { adWaiting } from '../src/game/side_panels/adOffer';
 import { createHeadlessGame } from '../src/headless';
 import { type LineReport, LineWatch, lineFailures } from './lineWatch';
 import { timeScaleAsBoostsCallFor } from './soakBoosts';
-import { type StreetWatch, soakRandom, streetFailures, streetWatcher } from './soakStreet';
+import { offlineSpells, type StreetWatch, soakRandom, streetFailures, streetWatcher } from './soakStreet';
 
 export interface WholeSoakOptions {
   /** Game time to run at time scale 1, seconds (a tempo boost runs more game time). */
@@ -139,7 +139,7 @@ export function runWholeSoak(opts: WholeSoakOptions): WholeSoakReport {
   let openFor = 0;
   let closing = -1;
   let sinceCloseTap = 0;
-  let offlineFrames = 0;
+  const goOfflineNowAndThen = offlineSpells(g, rnd, 0.0003);
   let adEndsIn = 0;
   let adEnd: 'reward' | 'dismiss' | 'fail' | 'silent' = 'reward';
   let adScreen = false;
@@ -238,12 +238,7 @@ export function runWholeSoak(opts: WholeSoakOptions): WholeSoakReport {
     if (!g.ads.ready && !g.ads.rewardedBusy && rnd() < 0.01) g.ads.ready = true;
 
     // Offline now and then: the overlay pauses the features.
-    if (offlineFrames > 0 && --offlineFrames === 0) g.setOnline(true);
-    if (offlineFrames === 0 && rnd() < 0.0003) {
-      offlineFrames = 1 + Math.floor(rnd() * 120);
-      g.setOnline(false);
-      r.pauses++;
-    }
+    if (goOfflineNowAndThen()) r.pauses++;
 
     const openedBefore = SLIDE_IN_PANELS.map((p) => g.layer(p.layer).visible);
     g.step(1, dt);
