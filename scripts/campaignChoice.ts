@@ -7,10 +7,8 @@ import { CAMPAIGN_KEYS } from '../src/data/balance';
 import { MARKETING_CARDS } from '../src/data/objectTypes';
 import type { StoreRow } from '../src/data/stores';
 import { bool, child, num, type Scene } from '../src/engine';
+import { drawHitChance } from '../src/game/customers/spawning';
 
-/** The draw that brings a regular customer runs from 1 to this minus the level; up to 4 hits. */
-const DRAW_TOP = 14;
-const DRAW_HITS = 4;
 /** A campaign must bring back this many times its price. */
 const PAYBACK = 1.5;
 
@@ -32,7 +30,7 @@ export function campaignWorthBuying(scene: Scene, row: StoreRow, reaction: numbe
   const perSale = num(werte, 'Price') * num(child(store, 'Verbesserungen'), 'Addition');
   const counter = 1 / (num(werte, 'Duration') + reaction);
   const spawnTime = Math.max(0.1, num(child(store, 'Spawn'), 'SpawnTime'));
-  const regular = Math.min(counter, DRAW_HITS / (DRAW_TOP - level) / spawnTime);
+  const regular = Math.min(counter, drawHitChance(level) / spawnTime);
   const coins = num(child(scene.globals, 'PlayerData'), 'Coins');
   let best: CampaignBuy | null = null;
   for (let c = 1; c <= row.campaignCards; c++) {

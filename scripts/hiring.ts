@@ -6,11 +6,7 @@
 
 import { STORES, type StoreRow } from '../src/data/stores';
 import { child, num, type Scene, type VarNode } from '../src/engine';
-import { spawnInterval } from '../src/game/customers/spawning';
-
-/** The spawn draw runs from 1 to this number minus the level, and a draw up to 4 brings a customer. */
-const DRAW_TOP = 14;
-const DRAW_HIT_MAX = 4;
+import { drawHitChance, spawnInterval } from '../src/game/customers/spawning';
 
 export interface NextPurchase {
   row: StoreRow;
@@ -25,7 +21,7 @@ function record(scene: Scene, row: StoreRow): VarNode {
 
 /** Sales per second of a served store: its customers, as many as its counter manages. */
 function salesPerSecond(row: StoreRow, stage: number, quality: number, duration: number): number {
-  const customers = Math.min(1, DRAW_HIT_MAX / (DRAW_TOP - stage)) / spawnInterval(row, quality);
+  const customers = drawHitChance(stage) / spawnInterval(row, quality);
   return Math.min(customers, 1 / duration);
 }
 

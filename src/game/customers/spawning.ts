@@ -27,6 +27,11 @@ export function spawnInterval(row: StoreRow, quality: number): number {
   return roundDecimal(row.spawnBase - quality / QUALITY_PER_SECOND, 1);
 }
 
+/** The chance that one spawn draw at a store of this level brings a customer. */
+export function drawHitChance(stage: number): number {
+  return Math.min(1, DRAW_HIT_MAX / (DRAW_TOP - stage));
+}
+
 function createRegularCustomer(scene: Scene, row: StoreRow, spawnBuy: number): void {
   const room = num(child(scene.vars, 'Spawning'), row.countVar) < CUSTOMERS_PER_STORE_MAX;
   const requestPending = row.regularWaitsForRequest && bool(child(child(scene.vars, 'TapSpawn'), row.key), 'Aktiv');
