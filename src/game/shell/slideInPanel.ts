@@ -11,7 +11,7 @@ import { type OnceSite, onceSite, type Scene } from '../../engine';
 
 /** The fader every panel and the offline overlay share; the fade started last decides. */
 export const FADER = 'NewSprite3';
-export const FADER_TWEEN = 'Fader';
+const FADER_TWEEN = 'Fader';
 export const SLIDE_SECONDS = 0.2;
 /** Seconds from a close tap to the hiding of the layer. */
 export const HIDE_DELAY = 0.5;
@@ -77,7 +77,7 @@ export const SLIDE_IN_PANELS: readonly SlideInPanel[] = [
 /** Per scene and sliding layer: how many times it was opened. */
 const GENERATIONS = new WeakMap<Scene, Map<SlidingLayer, number>>();
 
-export function panelGeneration(scene: Scene, p: SlidingLayer): number {
+function panelGeneration(scene: Scene, p: SlidingLayer): number {
   return GENERATIONS.get(scene)?.get(p) ?? 0;
 }
 

@@ -8,6 +8,7 @@ import { child, num, onceSite, type Scene } from '../../engine';
 import { services } from '../context';
 import { loadIfSaved } from './load';
 import { showLoginIfNew } from './registration';
+import { FADER } from './slideInPanel';
 
 /** Shared street markers hidden at the start (the per-store ones come from the store table). */
 const HIDDEN_SHARED = [
@@ -40,7 +41,6 @@ const PARKED_CAMERAS: readonly { layer: string; x: number }[] = [
 ];
 /** The store markers' y: there they overlap the store panel's picture. */
 const CAMERA_MARKER_Y = 640;
-const FADER = 'NewSprite3';
 
 const musicOn = onceSite('MusicOn');
 const musicOff = onceSite('MusicOff');
