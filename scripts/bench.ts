@@ -7,8 +7,11 @@
 // minutes of game time.
 //
 // V8 hashes strings with a seed drawn per process, and the frame once cost twice as much under
-// some seeds as under others; so the measurement runs in a few child processes, one per fixed
-// seed, one after the other, and the worst of them is held against the targets.
+// some seeds as under others; so the measurement runs in child processes, one per fixed seed, and
+// the worst seed is held against the targets. A cost that comes from the seed shows in every run
+// under that seed, while a busy machine only ever adds time, and for seconds at a time: so every
+// seed is measured in a few rounds, one seed after the other in each round, and a seed counts
+// with its fastest round (its heap growth with its largest).
 //
 //   npm run bench
 //
@@ -27,6 +30,8 @@ const SAMPLE_FRAMES = 20_000;
 const HEAP_RUN_SECONDS = 600;
 /** The hash seeds of the child processes. */
 const HASH_SEEDS = [1, 2, 3, 4];
+/** Runs per hash seed, interleaved with the other seeds' runs. */
+const ROUNDS = 3;
 const TARGETS = { median: 50, p95: 200, gamePerWall: 300, heapKiB: 1024 };
 /** Set in a child process: measure once and print the figures as one JSON line. */
 const CHILD_FLAG = 'VELMORA_BENCH_CHILD';
@@ -181,8 +186,17 @@ function runChild(seed: number): Figures {
   return JSON.parse(line) as Figures;
 }
 
+/** A seed's figures: those of its fastest round, with the largest heap growth of its rounds. */
+function bestRound(rounds: readonly Figures[]): Figures {
+  let best = rounds[0];
+  for (const f of rounds) if (f.gamePerWall > best.gamePerWall) best = f;
+  return { ...best, heapKiB: Math.max(...rounds.map((f) => f.heapKiB)) };
+}
+
 function main(): void {
-  const results = HASH_SEEDS.map((seed) => ({ seed, f: runChild(seed) }));
+  const runs = HASH_SEEDS.map((): Figures[] => []);
+  for (let round = 0; round < ROUNDS; round++) HASH_SEEDS.forEach((seed, i) => runs[i].push(runChild(seed)));
+  const results = HASH_SEEDS.map((seed, i) => ({ seed, f: bestRound(runs[i]), rounds: runs[i] }));
   const first = results[0].f;
   console.log(
     `Full street: ${first.customers} customers after the warm-up (at most ${7 * STORES.length}); panel: ${first.panel}`,
@@ -190,9 +204,11 @@ function main(): void {
   console.log(
     `Passers-by: ${first.passersBy} in the street after the warm-up; an ad boost ran in ${Math.round(first.boostShare)} % of the sampled frames`,
   );
-  for (const { seed, f } of results) {
+  console.log(`each hash seed's fastest of ${ROUNDS} rounds (game speed of every round in brackets):`);
+  for (const { seed, f, rounds } of results) {
+    const speeds = rounds.map((r) => r.gamePerWall.toFixed(0)).join(', ');
     console.log(
-      `hash seed ${seed}  median ${f.median.toFixed(1)} µs  p95 ${f.p95.toFixed(1)} µs  ${f.gamePerWall.toFixed(0)} game s per wall s  heap ${f.heapKiB.toFixed(0)} KiB`,
+      `hash seed ${seed}  median ${f.median.toFixed(1)} µs  p95 ${f.p95.toFixed(1)} µs  ${f.gamePerWall.toFixed(0)} game s per wall s (${speeds})  heap ${f.heapKiB.toFixed(0)} KiB`,
     );
   }
   const worst = {

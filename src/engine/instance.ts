@@ -149,13 +149,13 @@ export class Instance {
     return this.effectsOn?.has(name) ?? false;
   }
 
-  setVelocity(vx: number, vy: number, frameNo: number, moving: Instance[]): void {
+  /** Sets this frame's velocity; true when it is the first one given in the frame. */
+  setVelocity(vx: number, vy: number, frameNo: number): boolean {
     this.vx = vx;
     this.vy = vy;
-    if (this.movedFrame !== frameNo) {
-      this.movedFrame = frameNo;
-      moving.push(this);
-    }
+    if (this.movedFrame === frameNo) return false;
+    this.movedFrame = frameNo;
+    return true;
   }
 
   get centerX(): number {

@@ -1,6 +1,7 @@
 // A running scene: its layers, object instances, variables, timers, tweens and waits.
 
 import { reached } from './elapsed';
+import { FrameList } from './frameList';
 import { Instance, type Point } from './instance';
 import { Layer, SCREEN_H, SCREEN_W } from './layer';
 import type { OnceMemory } from './once';
@@ -61,11 +62,12 @@ export class Scene implements OnceMemory {
   /** Live lists by the name table that asked for them (keyed by the table's identity). */
   private readonly listTables = new Map<readonly string[], readonly (readonly Instance[])[]>();
   private waits: Wait[] = [];
-  private dueWaits: Wait[] = [];
-  readonly moving: Instance[] = [];
+  private readonly dueWaits = new FrameList<Wait>();
+  /** Instances given a velocity in this frame. */
+  private readonly moving = new FrameList<Instance>();
   readonly stuck: Instance[] = [];
   /** Lists that hold an instance deleted in this frame (a list may appear more than once). */
-  private readonly deadIn: Instance[][] = [];
+  private readonly deadIn = new FrameList<Instance[]>();
   private readonly tmpPoint: Point = { x: 0, y: 0 };
 
   constructor(
@@ -161,8 +163,8 @@ export class Scene implements OnceMemory {
   destroy(inst: Instance): void {
     if (!inst.alive) return;
     inst.alive = false;
-    inst.visible = false;
-    this.deadIn.push(this.liveList(inst.name), inst.layer.instances);
+    this.deadIn.push(this.liveList(inst.name));
+    this.deadIn.push(inst.layer.instances);
     inst.unstick();
     const attached = inst.attached;
     if (attached) {
@@ -255,7 +257,7 @@ export class Scene implements OnceMemory {
   }
 
   setVelocity(inst: Instance, vx: number, vy: number): void {
-    inst.setVelocity(vx, vy, this.host.frameNo, this.moving);
+    if (inst.setVelocity(vx, vy, this.host.frameNo)) this.moving.push(inst);
   }
 
   stick(inst: Instance, basis: Instance, deleteWithBasis: boolean): void {
@@ -334,15 +336,15 @@ export class Scene implements OnceMemory {
     }
     if (keep === waits.length) return;
     waits.length = keep;
-    for (let i = 0; i < due.length; i++) due[i].run();
-    due.length = 0;
+    for (let i = 0; i < due.length; i++) due.at(i).run();
+    due.clear();
   }
 
   /** Movement by the frame's velocities, then stickers, then dropping deleted instances. */
   afterRules(dt: number): void {
     const moving = this.moving;
     for (let i = 0; i < moving.length; i++) {
-      const m = moving[i];
+      const m = moving.at(i);
       if (m.alive) {
         m.x += m.vx * dt;
         m.y += m.vy * dt;
@@ -350,7 +352,7 @@ export class Scene implements OnceMemory {
       m.vx = 0;
       m.vy = 0;
     }
-    moving.length = 0;
+    moving.clear();
     const stuck = this.stuck;
     let keep = 0;
     for (let i = 0; i < stuck.length; i++) {
@@ -375,8 +377,8 @@ export class Scene implements OnceMemory {
   // a few per cent of the frame in the frames in which anything was deleted.
   private compact(): void {
     const dead = this.deadIn;
-    for (let i = 0; i < dead.length; i++) compactList(dead[i]);
-    dead.length = 0;
+    for (let i = 0; i < dead.length; i++) compactList(dead.at(i));
+    dead.clear();
   }
 
   /** Screen position where an instance's centre is drawn now. */

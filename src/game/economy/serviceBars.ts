@@ -21,14 +21,15 @@ export function updateServingBars(scene: Scene): boolean {
   let any = false;
   for (let s = 0; s < STORES.length; s++) {
     const row = STORES[s];
-    const elapsed = timers.elapsed(row.serviceTimer);
+    const timer = timers.slot(row.serviceTimer);
+    const elapsed = timer.exists ? timer.elapsed : 0;
     const duration = num(storeValues(scene, row), 'Duration');
-    const due = elapsed !== undefined && reached(elapsed, duration);
+    const due = timer.exists && reached(elapsed, duration);
     serviceTimeReached[row.n] = due ? 1 : 0;
     if (due) any = true;
     const bars = scene.lists(SERVICE_BARS)[s];
     for (let i = 0; i < bars.length; i++) {
-      bars[i].value = elapsed ?? 0;
+      bars[i].value = elapsed;
       bars[i].max = duration;
     }
   }
