@@ -195,7 +195,9 @@ function bestRound(rounds: readonly Figures[]): Figures {
 
 function main(): void {
   const runs = HASH_SEEDS.map((): Figures[] => []);
-  for (let round = 0; round < ROUNDS; round++) HASH_SEEDS.forEach((seed, i) => runs[i].push(runChild(seed)));
+  for (let round = 0; round < ROUNDS; round++) {
+    for (let i = 0; i < HASH_SEEDS.length; i++) runs[i].push(runChild(HASH_SEEDS[i]));
+  }
   const results = HASH_SEEDS.map((seed, i) => ({ seed, f: bestRound(runs[i]), rounds: runs[i] }));
   const first = results[0].f;
   console.log(
