@@ -45,9 +45,10 @@ export function onceSites<R extends { readonly n: number }>(name: string, rows: 
     if (r.n !== i + 1) throw new Error(`once site ${name}: row ${i} is numbered ${r.n}`);
     return new OnceSite(`${name}#${i}`);
   });
+  const table = rows.slice();
   return (row: R) => {
     const i = row.n - 1;
-    if (rows[i] !== row) throw new Error(`once site ${name}: unknown row`);
+    if (table[i] !== row) throw new Error(`once site ${name}: unknown row`);
     return sites[i];
   };
 }
