@@ -217,7 +217,7 @@ function storeRow(key: StoreKey, index: number): StoreRow {
 }
 
 /** One row per store, in street order. */
-export const STORES: readonly StoreRow[] = Object.freeze(STORE_KEYS.map(storeRow));
+export const STORES: readonly StoreRow[] = STORE_KEYS.map(storeRow);
 
 /** The row of a store by its key. */
 export const STORE_BY_KEY: Readonly<Record<StoreKey, StoreRow>> = Object.freeze(
