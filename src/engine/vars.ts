@@ -87,6 +87,37 @@ export function bool(node: VarNode, key: string): boolean {
   return false;
 }
 
+// The same readings for a value already read. A rule that reads a child by a fixed name in every
+// frame for every store reads it straight off the node (`asNum(record.Mitarbeiter)`): `num` and
+// its kin share one keyed load for every node and name in the game, which V8 can only serve
+// through its generic (megamorphic) path, while a property read written out keeps its own fast
+// one. Only for names no object inherits (not "constructor", "toString", "__proto__" …); such a
+// read then sees exactly what `own` sees.
+
+/** A value as `child` reads it: a structure, else the frozen empty one. */
+export function asNode(v: VarValue | undefined): VarNode {
+  return isNode(v) ? v : EMPTY;
+}
+
+/** A value as `num` reads it: not a number reads 0. */
+export function asNum(v: VarValue | undefined): number {
+  return typeof v === 'number' ? v : 0;
+}
+
+/** A value as `str` reads it. */
+export function asStr(v: VarValue | undefined): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return numberText(v);
+  return '';
+}
+
+/** A value as `bool` reads it. */
+export function asBool(v: VarValue | undefined): boolean {
+  if (typeof v === 'boolean') return v;
+  if (typeof v === 'number') return v !== 0;
+  return false;
+}
+
 export function list(node: VarNode, key: string): VarList {
   const v = own(node, key);
   return Array.isArray(v) ? v : [];

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
+  asBool,
+  asNode,
+  asNum,
+  asStr,
+  bool,
   child,
   fromJson,
   newNode,
@@ -84,6 +89,20 @@ describe('variable trees', () => {
     expect([num(n, 'constructor'), str(n, 'toString'), child(n, 'hasOwnProperty')]).toEqual([0, '', {}]);
     expect(JSON.parse(toJson(tree))).toEqual(JSON.parse(text));
     expect(toJson(tree)).toContain('2.9');
+  });
+
+  it('reads a value straight off a node as the keyed readings read that child', () => {
+    const tree = fromJson('{"N":2.5,"Z":0,"S":"7","T":true,"F":false,"O":{"x":1},"L":[1]}') as ReturnType<
+      typeof newNode
+    >;
+    for (const key of ['N', 'Z', 'S', 'T', 'F', 'O', 'L', 'Missing']) {
+      expect([asNum(tree[key]), asStr(tree[key]), asBool(tree[key]), asNode(tree[key])], key).toEqual([
+        num(tree, key),
+        str(tree, key),
+        bool(tree, key),
+        child(tree, key),
+      ]);
+    }
   });
 
   it('refuses to write NaN or infinity as null', () => {

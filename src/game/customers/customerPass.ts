@@ -4,7 +4,7 @@
 
 import { CUSTOMER_KINDS } from '../../data/objectTypes';
 import { STORES } from '../../data/stores';
-import { type Instance, num, onceSite, type Scene, type VarNode } from '../../engine';
+import { asNum, type Instance, onceSite, type Scene, type VarNode } from '../../engine';
 import { storeRecord, storeValues } from '../world/storeRecord';
 import { arriveAtCounter, completeService, serveOnTap } from './counterService';
 import { type CounterState, counterStates } from './counterState';
@@ -22,8 +22,8 @@ const passResumesOnce = onceSite('CustomerPassResumes');
 function readStores(scene: Scene, states: readonly CounterState[]): void {
   for (let i = 0; i < states.length; i++) {
     const record = storeRecord(scene, states[i].row);
-    states[i].employee = num(record, 'Mitarbeiter');
-    states[i].duration = num(storeValues(scene, states[i].row), 'Duration');
+    states[i].employee = asNum(record.Mitarbeiter);
+    states[i].duration = asNum(storeValues(scene, states[i].row).Duration);
     states[i].serviceAtPassStart = states[i].service;
   }
 }

@@ -4,7 +4,7 @@
 // campaign and (at Drinks) no pending request.
 
 import { CUSTOMERS_PER_STORE_MAX, STORES, type StoreRow } from '../../data/stores';
-import { bool, child, ensureChild, num, onceSites, roundDecimal, type Scene } from '../../engine';
+import { asNode, asNum, bool, child, ensureChild, num, onceSites, roundDecimal, type Scene } from '../../engine';
 import { storeCampaignsRecord, storeLevel, storeRecord, storeRecordForWrite, storeValues } from '../world/storeRecord';
 import { createCustomer } from './createCustomer';
 
@@ -41,7 +41,7 @@ function createRegularCustomer(scene: Scene, row: StoreRow, spawnBuy: number): v
 }
 
 function rollCustomer(scene: Scene, row: StoreRow, stage: number): void {
-  const due = scene.timers.atLeast(row.spawnTimer, num(child(storeRecord(scene, row), 'Spawn'), 'SpawnTime'));
+  const due = scene.timers.atLeast(row.spawnTimer, asNum(asNode(storeRecord(scene, row).Spawn).SpawnTime));
   if (!rollOnce(row).test(scene, due)) return;
   const spawn = ensureChild(storeRecordForWrite(scene, row), 'Spawn');
   spawn.SpawnTime = spawnInterval(row, num(storeValues(scene, row), 'Quality'));
@@ -53,6 +53,6 @@ function rollCustomer(scene: Scene, row: StoreRow, stage: number): void {
 
 /** The gate of one store: only an open store rolls, in view or not. */
 export function spawnCustomers(scene: Scene, row: StoreRow): void {
-  const stage = num(storeLevel(scene, row), 'Stage');
+  const stage = asNum(storeLevel(scene, row).Stage);
   if (stage > 0) rollCustomer(scene, row, stage);
 }

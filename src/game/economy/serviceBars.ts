@@ -4,7 +4,7 @@
 // the bar shows the very reading that the payment compares.
 
 import { STORES } from '../../data/stores';
-import { num, reached, type Scene } from '../../engine';
+import { asNum, reached, type Scene } from '../../engine';
 import { storeValues } from '../world/storeRecord';
 
 /**
@@ -23,7 +23,7 @@ export function updateServingBars(scene: Scene): boolean {
     const row = STORES[s];
     const timer = timers.slot(row.serviceTimer);
     const elapsed = timer.exists ? timer.elapsed : 0;
-    const duration = num(storeValues(scene, row), 'Duration');
+    const duration = asNum(storeValues(scene, row).Duration);
     const due = timer.exists && reached(elapsed, duration);
     serviceTimeReached[row.n] = due ? 1 : 0;
     if (due) any = true;

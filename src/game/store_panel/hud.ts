@@ -3,7 +3,7 @@
 // store is the one in view has that store's values written.
 
 import { isStoreKey, STORE_BY_KEY, STORES } from '../../data/stores';
-import { bool, child, type Instance, num, numberText, type Scene, str } from '../../engine';
+import { asStr, bool, child, type Instance, num, numberText, type Scene, str } from '../../engine';
 import { formatCompactNumber } from '../format/compactNumber';
 import { showStoreMenuValues } from './menuValues';
 import { NumberTextMemo } from './texts';
@@ -32,7 +32,7 @@ function showValuesOfStoreInView(scene: Scene): void {
     const markers = scene.lists(CAMERA_MARKERS)[s];
     for (let i = 0; i < markers.length; i++) {
       const marker = markers[i];
-      const key = str(marker.vars, 'Camera');
+      const key = asStr(marker.vars.Camera);
       if (bool(location, key) && isStoreKey(key) && overlapsAny(marker, menus)) {
         showStoreMenuValues(scene, STORE_BY_KEY[key]);
       }

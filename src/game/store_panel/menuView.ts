@@ -4,7 +4,7 @@
 // which act only on buttons the view left shown.
 
 import { STORES, type StoreRow } from '../../data/stores';
-import { bool, child, num, numberText, onceSites, type Scene, type VarNode } from '../../engine';
+import { asNum, bool, child, num, numberText, onceSites, type Scene, type VarNode } from '../../engine';
 import { storeLevel } from '../world/storeRecord';
 import { setGroupVisible } from './objectLists';
 import { EMPTY_LOT_TITLE, FIRST_LOT_LINE, LATER_LOT_LINE, STORE_PANEL } from './panelTexts';
@@ -28,7 +28,7 @@ export function showStoreMenuView(scene: Scene): void {
   for (let s = 0; s < STORES.length; s++) {
     const key = STORES[s].key;
     inView[s] = bool(location, key) ? 1 : 0;
-    stage[s] = num(storeLevel(scene, STORES[s]), 'Stage');
+    stage[s] = asNum(storeLevel(scene, STORES[s]).Stage);
   }
   for (let s = 0; s < STORES.length; s++) {
     if (inView[s] === 1 && stage[s] === 0) showEmptyLot(scene, STORES[s], storeData);

@@ -3,7 +3,7 @@
 // frame in which nothing changed touches neither the picture nor the clock.
 
 import { STORES, type StoreRow } from '../../data/stores';
-import { ensureChild, num, onceSites, type Scene } from '../../engine';
+import { asNum, ensureChild, onceSites, type Scene } from '../../engine';
 import { storeLevel, storeRecordForWrite, storeValues } from './storeRecord';
 
 /** One level band: the quality range that gives a level. */
@@ -49,9 +49,9 @@ function setStage(scene: Scene, row: StoreRow, stage: number): number {
 }
 
 function updateStoreStage(scene: Scene, row: StoreRow): void {
-  const quality = num(storeValues(scene, row), 'Quality');
+  const quality = asNum(storeValues(scene, row).Quality);
   // Each rule sees what the rules before it wrote in this frame: `stage` follows every write.
-  let stage = num(storeLevel(scene, row), 'Stage');
+  let stage = asNum(storeLevel(scene, row).Stage);
 
   if (spawnClockOnce(row).test(scene, stage > 0)) scene.timers.reset(row.spawnTimer);
 

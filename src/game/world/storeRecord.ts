@@ -7,7 +7,16 @@
 // about 150 per frame.
 
 import { STORES, type StoreRow } from '../../data/stores';
-import { child, ensureChild, type Scene, treeChanges, type VarNode, type VarValue, watchChildren } from '../../engine';
+import {
+  asNode,
+  child,
+  ensureChild,
+  type Scene,
+  treeChanges,
+  type VarNode,
+  type VarValue,
+  watchChildren,
+} from '../../engine';
 
 class ResolvedRecords {
   scene: Scene | null = null;
@@ -46,9 +55,9 @@ function current(scene: Scene): ResolvedRecords {
     const record = child(storeData, stores[i].key);
     watchChildren(record);
     r.records[i] = record;
-    r.werte[i] = child(record, 'Werte');
-    r.level[i] = child(record, 'Level');
-    r.improvements[i] = child(record, 'Verbesserungen');
+    r.werte[i] = asNode(record.Werte);
+    r.level[i] = asNode(record.Level);
+    r.improvements[i] = asNode(record.Verbesserungen);
     r.campaigns[i] = child(campaignsData, stores[i].key);
   }
   r.scene = scene;
