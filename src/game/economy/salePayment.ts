@@ -6,7 +6,18 @@
 
 import { SOUNDS } from '../../data/settings';
 import { STORES, type StoreRow } from '../../data/stores';
-import { child, ensureChild, type Instance, num, numberText, onceSites, type Scene, type VarNode } from '../../engine';
+import {
+  asNode,
+  asNum,
+  child,
+  ensureChild,
+  type Instance,
+  num,
+  numberText,
+  onceSites,
+  type Scene,
+  type VarNode,
+} from '../../engine';
 import { services } from '../context';
 import { storeRecord } from '../world/storeRecord';
 import { finiteAmount } from './amounts';
@@ -57,7 +68,7 @@ function atCounter(scene: Scene, customer: Instance, row: StoreRow): boolean {
 }
 
 function creditSale(scene: Scene, customer: Instance): void {
-  const stand = num(child(customer.vars, 'Move'), 'Stand');
+  const stand = asNum(asNode(customer.vars.Move).Stand);
   if (serviceTimeReached[stand] !== 1) return;
   const row = ROW_BY_NUMBER[stand];
   if (!row || !atCounter(scene, customer, row)) return;

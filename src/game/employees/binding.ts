@@ -10,7 +10,7 @@ import { storeLevel, storeRecord, storeRowOf } from '../world/storeRecord';
 
 // Local copies of the readers: the card reads them many times in every frame, and a call through
 // an imported binding costs an accessor under the headless runner.
-const { child, num, str } = engine;
+const { asNode, asNum, child, str } = engine;
 
 /** The nine card kinds, store number order (01 Drinks to 09 FriedChicken). */
 export const CARD_KINDS: readonly string[] = EMPLOYEE_CARDS;
@@ -71,10 +71,10 @@ export interface EmployeeValues {
 export function readValues(scene: Scene, key: string, out: EmployeeValues): EmployeeValues {
   const row = storeRowOf(key);
   const store: VarNode = row ? storeRecord(scene, row) : child(child(scene.vars, 'StoreData'), key);
-  out.coins = num(child(scene.globals, 'PlayerData'), 'Coins');
-  out.price = num(child(child(scene.vars, 'EmployeeCatalog'), key), 'Preis');
-  out.stage = num(row ? storeLevel(scene, row) : child(store, 'Level'), 'Stage');
-  out.hired = num(store, CARD_KEY);
+  out.coins = asNum(asNode(scene.globals.PlayerData).Coins);
+  out.price = asNum(child(asNode(scene.vars.EmployeeCatalog), key).Preis);
+  out.stage = asNum((row ? storeLevel(scene, row) : asNode(store.Level)).Stage);
+  out.hired = asNum(store.Mitarbeiter);
   return out;
 }
 

@@ -4,7 +4,7 @@
 // reveal at a store switch does that, so a bought row stays marked while its store is in view.
 
 import type { StoreRow } from '../../data/stores';
-import { child, num, type Scene, str, type VarNode } from '../../engine';
+import { asNode, asNum, asStr, child, num, type Scene, type VarNode } from '../../engine';
 import { formatCompactNumber } from '../format/compactNumber';
 import { storeImprovementStates } from '../world/storeRecord';
 import { type RowBinding, WIDGET_KINDS } from './rowBinding';
@@ -44,15 +44,14 @@ const cardBought: boolean[] = [];
 const { BUY, PRICE, COIN, AKTIV } = WIDGET_KINDS;
 const readNum = num;
 const readChild = child;
-const readStr = str;
 
 export function refreshImprovementRows(scene: Scene, row: StoreRow, b: RowBinding): void {
   const catalog = storeCatalog(scene, row);
   const states = storeImprovements(scene, row);
-  const coins = readNum(readChild(scene.globals, 'PlayerData'), 'Coins');
+  const coins = asNum(asNode(scene.globals.PlayerData).Coins);
   for (let c = 0; c < b.cardCount; c++) {
-    const key = readStr(b.cards[c].vars, 'Verbesserung');
-    const kosten = readNum(readChild(catalog, key), 'Kosten');
+    const key = asStr(b.cards[c].vars.Verbesserung);
+    const kosten = asNum(readChild(catalog, key).Kosten);
     cardKosten[c] = kosten;
     cardPriceTexts[c] = improvementPriceText(kosten);
     cardBought[c] = readNum(states, key) === BOUGHT;

@@ -8,7 +8,7 @@ import { CAMPAIGN_KEYS } from '../../data/balance';
 import { STORES, type StoreRow } from '../../data/stores';
 import { type Instance, numberText, onceSites, type Scene, secondsToHms } from '../../engine';
 // Straight from the module that defines them: the card pass reads them many times a frame.
-import { bool, child, num, str, type VarNode } from '../../engine/vars';
+import { asBool, asNode, asNum, asStr, child, type VarNode } from '../../engine/vars';
 import { formatCompactNumber } from '../format/compactNumber';
 import { storeCampaignsRecord } from '../world/storeRecord';
 import { type BoundWidget, type CardBinding, cardBinding } from './cardBinding';
@@ -38,17 +38,17 @@ export function storeCampaigns(scene: Scene, row: StoreRow): VarNode {
 }
 
 export function coins(scene: Scene): number {
-  return num(child(scene.globals, 'PlayerData'), 'Coins');
+  return asNum(asNode(scene.globals.PlayerData).Coins);
 }
 
 /** The entry a card picture stands for: its `Marketing` key under the store's campaigns. */
 export function entryOf(campaigns: VarNode, card: Instance): VarNode {
-  return child(campaigns, str(card.vars, 'Marketing'));
+  return child(campaigns, asStr(card.vars.Marketing));
 }
 
 /** Whether a campaign can be bought: coins for its price and no campaign at the store. */
 export function canBuy(scene: Scene, campaigns: VarNode, entry: VarNode): boolean {
-  return coins(scene) >= num(entry, 'Preis') && !bool(campaigns, 'Aktiv');
+  return coins(scene) >= asNum(entry.Preis) && !asBool(campaigns.Aktiv);
 }
 
 /** The customer figure as the card shows it: a number in plain digits, a text as it stands. */
@@ -111,13 +111,13 @@ export function showCampaignCards(scene: Scene, row: StoreRow, binding: CardBind
   // Each card's entry is read once per frame; its widgets take the values from there.
   const cards = binding.cards;
   const money = coins(scene);
-  const running = bool(campaigns, 'Aktiv');
+  const running = asBool(campaigns.Aktiv);
   for (let c = 0; c < cards.length; c++) {
     const entry = entryOf(campaigns, cards[c]);
-    const preis = num(entry, 'Preis');
+    const preis = asNum(entry.Preis);
     const kunden = entry.Kunden;
     binding.prices[c] = preis;
-    binding.durations[c] = num(entry, 'Dauer');
+    binding.durations[c] = asNum(entry.Dauer);
     binding.customers[c] = typeof kunden === 'number' || typeof kunden === 'string' ? kunden : 0;
     binding.buyable[c] = money >= preis && !running;
   }

@@ -6,7 +6,7 @@
 import { CAMPAIGN_KEYS } from '../../data/balance';
 import { STORES, type StoreRow } from '../../data/stores';
 import { onceSites, type Scene } from '../../engine';
-import { bool, ensureChild, isNode, num, str, type VarNode } from '../../engine/vars';
+import { asBool, asNum, bool, ensureChild, isNode, num, str, type VarNode } from '../../engine/vars';
 import { finiteAmount } from '../economy/amounts';
 import { hidePanelLater, MARKETING_PANEL, panelVisible, slidePanelOut } from '../shell/slideInPanel';
 import { entryOf, storeCampaigns } from './campaignCards';
@@ -61,7 +61,7 @@ export function endCampaignWhenDue(scene: Scene, row: StoreRow): void {
   // Most frames no campaign runs at the store in view: one look at its clock settles that.
   if (!scene.timers.exists(row.campaignDurationTimer)) return;
   const campaigns = storeCampaigns(scene, row);
-  if (!scene.timers.atLeast(row.campaignDurationTimer, num(campaigns, 'Dauer'))) return;
+  if (!scene.timers.atLeast(row.campaignDurationTimer, asNum(campaigns.Dauer))) return;
   const running = campaignsForWrite(scene, row);
   running.Aktiv = false;
   // The bought entry's flag goes with it, whichever card the end is found on.
@@ -85,9 +85,9 @@ export function runCampaignPass(scene: Scene, row: StoreRow, binding: CardBindin
 /** The mark over a card whose campaign runs at the store in view. */
 export function showRunningMarks(scene: Scene, row: StoreRow, binding: CardBinding): void {
   const campaigns = storeCampaigns(scene, row);
-  const running = bool(campaigns, 'Aktiv');
+  const running = asBool(campaigns.Aktiv);
   const marks = binding.marks;
   for (let i = 0; i < marks.length; i++) {
-    marks[i].inst.visible = running && bool(entryOf(campaigns, marks[i].card), 'Aktiv');
+    marks[i].inst.visible = running && asBool(entryOf(campaigns, marks[i].card).Aktiv);
   }
 }

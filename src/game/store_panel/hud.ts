@@ -3,7 +3,7 @@
 // store is the one in view has that store's values written.
 
 import { isStoreKey, STORE_BY_KEY, STORES } from '../../data/stores';
-import { asStr, bool, child, type Instance, num, numberText, type Scene, str } from '../../engine';
+import { asNode, asNum, asStr, bool, child, type Instance, numberText, type Scene } from '../../engine';
 import { formatCompactNumber } from '../format/compactNumber';
 import { showStoreMenuValues } from './menuValues';
 import { NumberTextMemo } from './texts';
@@ -12,10 +12,10 @@ const coins = new NumberTextMemo((value) => formatCompactNumber(value, 'MIA'));
 const stars = new NumberTextMemo(numberText);
 
 export function showHudAndMenuValues(scene: Scene): void {
-  const player = child(scene.globals, 'PlayerData');
-  scene.setText('txt_Coins', coins.text(num(player, 'Coins')));
-  scene.setText('txt_Stars', stars.text(num(player, 'Stars')));
-  scene.setText('txt_PlayerName', str(player, 'PlayerName'));
+  const player = asNode(scene.globals.PlayerData);
+  scene.setText('txt_Coins', coins.text(asNum(player.Coins)));
+  scene.setText('txt_Stars', stars.text(asNum(player.Stars)));
+  scene.setText('txt_PlayerName', asStr(player.PlayerName));
   showValuesOfStoreInView(scene);
 }
 
