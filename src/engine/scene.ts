@@ -199,11 +199,14 @@ export class Scene implements OnceMemory {
    * by the table itself: pass a table made once (module level), never one built per frame.
    */
   lists(objects: readonly string[]): readonly (readonly Instance[])[] {
-    let lists = this.listTables.get(objects);
-    if (!lists) {
-      lists = objects.map((o) => this.list(o));
-      this.listTables.set(objects, lists);
-    }
+    return this.listTables.get(objects) ?? this.keepLists(objects);
+  }
+
+  // Apart from `lists`: a function that makes a closure over its own variables or `this` sets up
+  // room for them on every call, made or not, and `lists` is called many times a frame.
+  private keepLists(objects: readonly string[]): readonly (readonly Instance[])[] {
+    const lists = objects.map((o) => this.list(o));
+    this.listTables.set(objects, lists);
     return lists;
   }
 

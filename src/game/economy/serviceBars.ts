@@ -29,8 +29,8 @@ export function updateServingBars(scene: Scene): boolean {
     if (due) any = true;
     const bars = scene.lists(SERVICE_BARS)[s];
     for (let i = 0; i < bars.length; i++) {
-      bars[i].value = elapsed;
       bars[i].max = duration;
+      bars[i].value = elapsed;
     }
   }
   return any;
