@@ -216,7 +216,11 @@ function storeRow(key: StoreKey, index: number): StoreRow {
   });
 }
 
-/** One row per store, in street order. */
+/**
+ * One row per store, in street order. The rows are frozen, the array is not: every frame reads it
+ * in dozens of loops, and element reads from a frozen array are slow in optimised code (`readonly`
+ * keeps it unchanged in ours).
+ */
 export const STORES: readonly StoreRow[] = STORE_KEYS.map(storeRow);
 
 /** The row of a store by its key. */

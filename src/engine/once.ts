@@ -45,6 +45,8 @@ export function onceSites<R extends { readonly n: number }>(name: string, rows: 
     if (r.n !== i + 1) throw new Error(`once site ${name}: row ${i} is numbered ${r.n}`);
     return new OnceSite(`${name}#${i}`);
   });
+  // Checked against a copy: the tables are often frozen, and reading an element of a frozen array
+  // is slow in optimised code (this check runs for every customer's rules in every frame).
   const table = rows.slice();
   return (row: R) => {
     const i = row.n - 1;
