@@ -163,6 +163,7 @@ export class Scene implements OnceMemory {
   destroy(inst: Instance): void {
     if (!inst.alive) return;
     inst.alive = false;
+    inst.visible = false;
     this.deadIn.push(this.liveList(inst.name));
     this.deadIn.push(inst.layer.instances);
     inst.unstick();

@@ -228,7 +228,8 @@ describe('movement and stickers', () => {
     expect(seenX).toEqual([0, 2, 4, 4]);
     expect(box.x).toBe(9);
     s.destroy(c);
-    expect(box.alive).toBe(false);
+    // Deleted with its basis, and out of sight at once (a kept reference draws nothing).
+    expect([box.alive, box.visible, c.visible]).toEqual([false, false, false]);
   });
 
   it('a basis deleted without delete-with-basis leaves the attached object where it is', () => {
