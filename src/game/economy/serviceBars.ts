@@ -29,8 +29,9 @@ export function updateServingBars(scene: Scene): boolean {
     if (due) any = true;
     const bars = scene.lists(SERVICE_BARS)[s];
     for (let i = 0; i < bars.length; i++) {
-      bars[i].max = duration;
-      bars[i].value = elapsed;
+      const bar = bars[i];
+      bar.value = elapsed;
+      bar.max = duration;
     }
   }
   return any;
