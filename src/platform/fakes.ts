@@ -68,15 +68,17 @@ export class RecordingAudio implements Audio {
  * dismiss. Real time for the retry delay after a failed load passes by `advance`.
  */
 export class FakeAds extends AdOutcomes implements Ads {
-  testMode: boolean;
-  /** Loads the game asked for. */
-  loads = 0;
+  readonly testMode: boolean;
   shown = 0;
   bannerConfigured = false;
   bannerShown = false;
   /** Unit identifiers the game passed, in order of the calls. */
   readonly rewardedUnits: string[] = [];
   readonly bannerUnits: string[] = [];
+  /** Loads the game asked for. */
+  get loads(): number {
+    return this.rewardedUnits.length;
+  }
   private isReady: boolean;
   private loading = false;
   private showing = false;
@@ -115,11 +117,7 @@ export class FakeAds extends AdOutcomes implements Ads {
   advance(seconds: number): void {
     this.now += seconds;
   }
-  setTestMode(on: boolean): void {
-    this.testMode = on;
-  }
   loadRewarded(unitId: string): void {
-    this.loads++;
     this.rewardedUnits.push(unitId);
     if (this.isReady || this.rewardedBusy) return;
     if (this.mode === 'auto') this.isReady = true;

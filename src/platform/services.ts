@@ -25,6 +25,16 @@ export type ExistsReply = { exists: boolean } | { error: string };
 export type QueryReply = { docs: { id: string; data: CloudData }[] } | { error: string };
 
 /**
+ * Usable as one cloud document name, never a path: not empty, no slash, not "." or "..", and not
+ * both beginning and ending with two underscores (reserved names).
+ */
+export function isValidDocumentName(name: string): boolean {
+  if (name === '' || name === '.' || name === '..') return false;
+  if (name.includes('/')) return false;
+  return !(name.startsWith('__') && name.endsWith('__'));
+}
+
+/**
  * A cloud document database. Replies are handed to `deliver`, which the engine runs between
  * frames, at the earliest before the next frame's rules.
  */
@@ -42,7 +52,6 @@ export interface CloudDatabase {
 }
 
 export interface Ads {
-  setTestMode(on: boolean): void;
   /** Starts loading a rewarded ad of that unit; turned away while one loads, shows or a retry waits. */
   loadRewarded(unitId: string): void;
   /** A rewarded ad is loaded and can be shown. */

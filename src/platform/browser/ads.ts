@@ -32,7 +32,7 @@ export interface SimulatedAdsOptions {
 }
 
 export class SimulatedAds extends AdOutcomes implements Ads {
-  testMode: boolean;
+  readonly testMode: boolean;
   private ready = false;
   private loading = false;
   private showing = false;
@@ -60,10 +60,6 @@ export class SimulatedAds extends AdOutcomes implements Ads {
 
   get rewardedBusy(): boolean {
     return this.loading || this.showing || this.retry.waiting(this.now());
-  }
-
-  setTestMode(on: boolean): void {
-    this.testMode = on;
   }
 
   loadRewarded(_unitId: string): void {
