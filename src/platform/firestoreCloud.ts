@@ -7,7 +7,7 @@
 // that is dropped. Nothing here throws into the game.
 
 import type { CloudConfig, CloudEmulator } from '../data/settings';
-import type { CloudData, CloudDatabase, ExistsReply, QueryReply } from './services';
+import { type CloudData, type CloudDatabase, type ExistsReply, isValidDocumentName, type QueryReply } from './services';
 
 type Lite = typeof import('firebase/firestore/lite');
 type Db = import('firebase/firestore/lite').Firestore;
@@ -31,12 +31,6 @@ export const CLOUD_ERRORS = {
   refused: 'Abgelehnt',
   badName: 'Ungültiger Name',
 } as const;
-
-/** One document id, never a path: the same test the game applies to player names. */
-export function isDocumentId(id: string): boolean {
-  if (id === '' || id === '.' || id === '..' || id.includes('/')) return false;
-  return !(id.startsWith('__') && id.endsWith('__'));
-}
 
 /** The fields of a fetched document the game can hold: texts, numbers and truth values only. */
 export function cloudFields(raw: Record<string, unknown>): CloudData {
@@ -68,7 +62,7 @@ export class FirestoreCloud implements CloudDatabase {
   }
 
   exists(collection: string, document: string, reply: (r: ExistsReply) => void): void {
-    if (!isDocumentId(document)) {
+    if (!isValidDocumentName(document)) {
       this.post(() => reply({ error: CLOUD_ERRORS.badName }));
       return;
     }
@@ -79,7 +73,7 @@ export class FirestoreCloud implements CloudDatabase {
   }
 
   write(collection: string, document: string, data: CloudData): void {
-    if (!isDocumentId(document)) return;
+    if (!isValidDocumentName(document)) return;
     const fields = { ...data };
     this.ready
       .then((c) => c?.lite.setDoc(c.lite.doc(c.lite.collection(c.db, collection), document), fields))

@@ -25,12 +25,5 @@ export function isBlankName(name: string): boolean {
   return name === '' || BLANK.test(name);
 }
 
-/**
- * Usable as one cloud document name: not empty, no slash, not "." or "..", and not both beginning
- * and ending with two underscores (reserved names).
- */
-export function isValidDocumentName(name: string): boolean {
-  if (name === '' || name === '.' || name === '..') return false;
-  if (name.includes('/')) return false;
-  return !(name.startsWith('__') && name.endsWith('__'));
-}
+// A player name is the name of the player's ranking document: the cloud clients apply the same test.
+export { isValidDocumentName } from '../../platform/services';
