@@ -50,10 +50,41 @@ function own(node: VarNode | VarList, key: string | number): VarValue | undefine
   return v;
 }
 
+// The readings of one value: a value read straight off a node (`asNum(record.Mitarbeiter)`) or by
+// a name through `own` (`num` and its kin below) reads the same. A rule that reads a child by a
+// fixed name in every frame for every store reads it straight off the node: `num` and its kin
+// share one keyed load for every node and name in the game, which V8 can only serve through its
+// generic (megamorphic) path, while a property read written out keeps its own fast one. Only for
+// names no object inherits (not "constructor", "toString", "__proto__" …); such a read then sees
+// exactly what `own` sees.
+
+/** A value as a structure, else the frozen empty one. */
+export function asNode(v: VarValue | undefined): VarNode {
+  return isNode(v) ? v : EMPTY;
+}
+
+/** A value as a number: not a number reads 0. */
+export function asNum(v: VarValue | undefined): number {
+  return typeof v === 'number' ? v : 0;
+}
+
+/** A value as a text: a number reads as its text, anything else but a text as "". */
+export function asStr(v: VarValue | undefined): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return numberText(v);
+  return '';
+}
+
+/** A value as a flag: numbers are true when not 0, anything else but a boolean false. */
+export function asBool(v: VarValue | undefined): boolean {
+  if (typeof v === 'boolean') return v;
+  if (typeof v === 'number') return v !== 0;
+  return false;
+}
+
 /** A child structure, or a frozen empty one when absent: reading through it creates nothing. */
 export function child(node: VarNode, key: string): VarNode {
-  const v = own(node, key);
-  return isNode(v) ? v : EMPTY;
+  return asNode(own(node, key));
 }
 
 /** A child structure, created when absent (or when a non-structure stands there). */
@@ -67,55 +98,17 @@ export function ensureChild(node: VarNode, key: string): VarNode {
 
 /** A number child; absent or not a number reads 0. */
 export function num(node: VarNode, key: string): number {
-  const v = own(node, key);
-  return typeof v === 'number' ? v : 0;
+  return asNum(own(node, key));
 }
 
 /** A text child; absent reads "", a number reads as its text. */
 export function str(node: VarNode, key: string): string {
-  const v = own(node, key);
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number') return numberText(v);
-  return '';
+  return asStr(own(node, key));
 }
 
 /** A boolean child; absent reads false. Numbers are true when not 0. */
 export function bool(node: VarNode, key: string): boolean {
-  const v = own(node, key);
-  if (typeof v === 'boolean') return v;
-  if (typeof v === 'number') return v !== 0;
-  return false;
-}
-
-// The same readings for a value already read. A rule that reads a child by a fixed name in every
-// frame for every store reads it straight off the node (`asNum(record.Mitarbeiter)`): `num` and
-// its kin share one keyed load for every node and name in the game, which V8 can only serve
-// through its generic (megamorphic) path, while a property read written out keeps its own fast
-// one. Only for names no object inherits (not "constructor", "toString", "__proto__" …); such a
-// read then sees exactly what `own` sees.
-
-/** A value as `child` reads it: a structure, else the frozen empty one. */
-export function asNode(v: VarValue | undefined): VarNode {
-  return isNode(v) ? v : EMPTY;
-}
-
-/** A value as `num` reads it: not a number reads 0. */
-export function asNum(v: VarValue | undefined): number {
-  return typeof v === 'number' ? v : 0;
-}
-
-/** A value as `str` reads it. */
-export function asStr(v: VarValue | undefined): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number') return numberText(v);
-  return '';
-}
-
-/** A value as `bool` reads it. */
-export function asBool(v: VarValue | undefined): boolean {
-  if (typeof v === 'boolean') return v;
-  if (typeof v === 'number') return v !== 0;
-  return false;
+  return asBool(own(node, key));
 }
 
 export function list(node: VarNode, key: string): VarList {
