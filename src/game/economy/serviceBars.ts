@@ -4,7 +4,7 @@
 // the bar shows the very reading that the payment compares.
 
 import { STORES } from '../../data/stores';
-import { asNum, reached, type Scene } from '../../engine';
+import { asNum, type Scene } from '../../engine';
 import { storeValues } from '../world/storeRecord';
 
 /**
@@ -18,16 +18,17 @@ const SERVICE_BARS: readonly string[] = STORES.map((row) => row.serviceBar);
 /** Writes the bars; returns whether any store's service timer has reached its service time. */
 export function updateServingBars(scene: Scene): boolean {
   const timers = scene.timers;
+  const barLists = scene.lists(SERVICE_BARS);
   let any = false;
   for (let s = 0; s < STORES.length; s++) {
     const row = STORES[s];
     const timer = timers.slot(row.serviceTimer);
     const elapsed = timer.exists ? timer.elapsed : 0;
     const duration = asNum(storeValues(scene, row).Duration);
-    const due = timer.exists && reached(elapsed, duration);
+    const due = timer.atLeast(duration);
     serviceTimeReached[row.n] = due ? 1 : 0;
     if (due) any = true;
-    const bars = scene.lists(SERVICE_BARS)[s];
+    const bars = barLists[s];
     for (let i = 0; i < bars.length; i++) {
       const bar = bars[i];
       bar.value = elapsed;

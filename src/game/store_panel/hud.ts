@@ -28,8 +28,9 @@ function showValuesOfStoreInView(scene: Scene): void {
   const menus = scene.instances('img_Menu');
   if (menus.length === 0) return;
   const location = child(scene.vars, 'Location');
+  const markerLists = scene.lists(CAMERA_MARKERS);
   for (let s = 0; s < STORES.length; s++) {
-    const markers = scene.lists(CAMERA_MARKERS)[s];
+    const markers = markerLists[s];
     for (let i = 0; i < markers.length; i++) {
       const marker = markers[i];
       const key = asStr(marker.vars.Camera);
