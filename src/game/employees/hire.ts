@@ -4,13 +4,7 @@
 // frame. The panel closes by itself a second later unless the player has reopened it meanwhile.
 
 import { ensureChild, type Instance, onceSite, type Scene } from '../../engine';
-import {
-  EMPLOYEES_PANEL,
-  hidePanelLater,
-  laterUnlessReopened,
-  panelVisible,
-  slidePanelOut,
-} from '../shell/slideInPanel';
+import { closePanel, EMPLOYEES_PANEL, laterUnlessReopened, panelVisible } from '../shell/slideInPanel';
 import { BUY_BUTTON, CARD_KEY, CARD_KINDS, cardKey, newValues, readValues, widgetsOver } from './binding';
 
 const hireOnce = onceSite('HireEmployee');
@@ -33,8 +27,7 @@ function buyButtonTapped(scene: Scene, card: Instance): boolean {
 
 function closePanelAfterHire(scene: Scene): void {
   laterUnlessReopened(scene, EMPLOYEES_PANEL, OPEN_AFTER_HIRE, () => {
-    slidePanelOut(scene, EMPLOYEES_PANEL, SLIDE_AFTER_HIRE);
-    hidePanelLater(scene, EMPLOYEES_PANEL, HIDE_AFTER_SLIDE);
+    closePanel(scene, EMPLOYEES_PANEL, SLIDE_AFTER_HIRE, HIDE_AFTER_SLIDE);
   });
 }
 

@@ -8,7 +8,7 @@ import { STORES, type StoreRow } from '../../data/stores';
 import { onceSites, type Scene } from '../../engine';
 import { asBool, asNum, bool, ensureChild, isNode, num, str, type VarNode } from '../../engine/vars';
 import { finiteAmount } from '../economy/amounts';
-import { hidePanelLater, MARKETING_PANEL, panelVisible, slidePanelOut } from '../shell/slideInPanel';
+import { closePanel, MARKETING_PANEL, panelVisible } from '../shell/slideInPanel';
 import { entryOf, storeCampaigns } from './campaignCards';
 import type { CardBinding, CardPicture } from './cardBinding';
 
@@ -52,8 +52,7 @@ export function buyCampaign(scene: Scene, row: StoreRow, card: CardPicture): voi
   player.Coins = finiteAmount(num(player, 'Coins') - price);
   scene.timers.reset(row.campaignSpawnTimer);
   scene.timers.reset(row.campaignDurationTimer);
-  slidePanelOut(scene, MARKETING_PANEL, PURCHASE_SLIDE_SECONDS);
-  hidePanelLater(scene, MARKETING_PANEL);
+  closePanel(scene, MARKETING_PANEL, PURCHASE_SLIDE_SECONDS);
 }
 
 /** Ends the store's campaign once its duration clock has reached the campaign's duration. */

@@ -4,7 +4,7 @@
 
 import { onceSite, type Scene } from '../../engine';
 import { services } from '../context';
-import { hidePanelLater, openPanel, slidePanelOut, slidingLayer } from './slideInPanel';
+import { closePanel, openPanel, slidingLayer } from './slideInPanel';
 
 /** Visible means the game is paused. */
 export const OVERLAY_LAYER = 'Online';
@@ -23,9 +23,8 @@ export function checkConnectivity(scene: Scene): void {
   if (layer.visible && scene.tappedAny(QUIT_BUTTON)) services(scene).device.closeApp();
 
   if (closes.test(scene, layer.visible && online)) {
-    slidePanelOut(scene, OVERLAY);
     // Half a second after the slide-out starts the layer hides and the pause ends; a connection
     // lost again before that reopens the overlay, which drops this hide and keeps the pause up.
-    hidePanelLater(scene, OVERLAY);
+    closePanel(scene, OVERLAY);
   }
 }

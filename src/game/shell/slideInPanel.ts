@@ -94,15 +94,7 @@ function nextGeneration(scene: Scene, p: SlidingLayer): void {
  * Layers whose panels cover the street: while one is visible the street arrows and the store
  * panel's buttons do nothing.
  */
-const STREET_COVERING_LAYERS = [
-  'Mitarbeiter',
-  'Marketing',
-  'Verbesserungen',
-  'Einstellungen',
-  'Rankings',
-  'Login',
-  'Load',
-];
+const STREET_COVERING_LAYERS: readonly string[] = [...SLIDE_IN_PANELS.map((p) => p.layer), 'Login', 'Load'];
 
 export function streetCovered(scene: Scene): boolean {
   for (let i = 0; i < STREET_COVERING_LAYERS.length; i++) {
@@ -116,7 +108,7 @@ export function panelVisible(scene: Scene, p: SlidingLayer): boolean {
 }
 
 /** Fades every fader instance to an opacity. */
-export function fadeStreet(scene: Scene, opacity: number, seconds: number): void {
+function fadeStreet(scene: Scene, opacity: number, seconds: number): void {
   const faders = scene.instances(FADER);
   for (let i = 0; i < faders.length; i++) {
     if (faders[i].alive) scene.tweenOpacity(faders[i], FADER_TWEEN, opacity, seconds);
@@ -169,10 +161,15 @@ export function openOnTap(scene: Scene, p: SlideInPanel): boolean {
   return true;
 }
 
+/** Slides the content out and brightens the street, then hides the layer (unless reopened). */
+export function closePanel(scene: Scene, p: SlidingLayer, slideSeconds = SLIDE_SECONDS, hideDelay = HIDE_DELAY): void {
+  slidePanelOut(scene, p, slideSeconds);
+  hidePanelLater(scene, p, hideDelay);
+}
+
 /** The close button's rule (never once): slide out, brighten, hide half a second later. */
 export function closeOnTap(scene: Scene, p: SlideInPanel): boolean {
   if (scene.tappedAny(p.close) === undefined || !scene.layer(p.layer).visible) return false;
-  slidePanelOut(scene, p);
-  hidePanelLater(scene, p);
+  closePanel(scene, p);
   return true;
 }
