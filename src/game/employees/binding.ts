@@ -46,15 +46,6 @@ export function widgetsOver(scene: Scene, card: Instance): boolean {
   return false;
 }
 
-/** The card a widget belongs to: of the highest-numbered kind it overlaps, the first instance. */
-export function cardOfWidget(scene: Scene, widget: Instance): Instance | undefined {
-  for (let k = CARD_KINDS.length - 1; k >= 0; k--) {
-    const card = firstOverlapping(scene, CARD_KINDS[k], widget);
-    if (card) return card;
-  }
-  return undefined;
-}
-
 export function cardKey(card: Instance): string {
   return str(card.vars, CARD_KEY);
 }

@@ -8,8 +8,9 @@
 import { STORES } from '../../data/stores';
 import { type Instance, onceSites, type Scene } from '../../engine';
 import { formatCompactNumber } from '../format/compactNumber';
+import { NumberTextMemo } from '../format/numberTextMemo';
 import * as binding from './binding';
-import { cardKey, type EmployeeValues, newValues, readValues } from './binding';
+import { cardKey, type EmployeeValues, newValues, readValues, widgetsOver } from './binding';
 import { CARD_TEXTS, type CardTexts, DRINKS_NOT_YET, DRINKS_OFFER, DRINKS_THANKS } from './texts';
 
 // Local copies of the names: the loops below read them many times in every frame, and a read
@@ -58,21 +59,11 @@ function keptBy(widget: Instance, k: number): boolean {
   return false;
 }
 
-// The price changes seldom; its text is made again only when it does.
-let shownPrice = Number.NaN;
-let shownPriceText = '';
-
-/** The employee price in its own short form: one decimal, then TSD and MIO, nothing above. */
-export function employeePriceText(price: number): string {
-  if (price !== shownPrice) {
-    shownPrice = price;
-    shownPriceText = formatCompactNumber(price, 'MIO_DECIMAL');
-  }
-  return shownPriceText;
-}
+/** The employee price in its own short form (one decimal, then TSD and MIO, nothing above), made again only when it changes. */
+const priceText = new NumberTextMemo((price) => formatCompactNumber(price, 'MIO_DECIMAL'));
 
 function showCardState(widget: Instance, kind: string, v: EmployeeValues): void {
-  if (kind === PRICE_TEXT) widget.text = employeePriceText(v.price);
+  if (kind === PRICE_TEXT) widget.text = priceText.text(v.price);
   if (kind === BUY_BUTTON) {
     if (v.coins < v.price) widget.setAnimation(INACTIVE);
     if (v.stage < 2) widget.setAnimation(INACTIVE);
@@ -110,11 +101,7 @@ function widgetPass(scene: Scene): void {
 function firstBoundCard(scene: Scene, k: number): number {
   for (let j = 0; j < cardCount; j++) {
     if (cardKinds[j] !== k) continue;
-    const lists = scene.lists(CARD_WIDGETS);
-    for (let w = 0; w < lists.length; w++) {
-      const list = lists[w];
-      for (let i = 0; i < list.length; i++) if (list[i].alive && list[i].overlaps(cards[j])) return j;
-    }
+    if (widgetsOver(scene, cards[j])) return j;
   }
   return -1;
 }

@@ -10,7 +10,8 @@ import { IMPROVEMENT_CARDS } from '../../data/objectTypes';
 import { STORES, type StoreRow } from '../../data/stores';
 import { child, ensureChild, type Instance, num, onceSites, type Scene, str } from '../../engine';
 import { finiteAmount } from '../economy/amounts';
-import { IMPROVEMENTS_PANEL } from '../shell/slideInPanel';
+import { IMPROVEMENTS_PANEL, panelVisible } from '../shell/slideInPanel';
+import { storeRecordForWrite } from '../world/storeRecord';
 import { IMPROVEMENT_TEXTS } from './catalogTexts';
 import { type RowBinding, WIDGET_KINDS } from './rowBinding';
 import { storeCatalog } from './rowDisplay';
@@ -36,9 +37,9 @@ function shownButtonTapped(scene: Scene, b: RowBinding, card: Instance, n: numbe
 
 function buyOnCard(scene: Scene, store: StoreRow, b: RowBinding, card: Instance, n: number): void {
   if (!shownButtonTapped(scene, b, card, n)) return;
-  if (!scene.layer(IMPROVEMENTS_PANEL.layer).visible) return;
+  if (!panelVisible(scene, IMPROVEMENTS_PANEL)) return;
   const key = str(card.vars, 'Verbesserung');
-  const states = ensureChild(ensureChild(ensureChild(scene.vars, 'StoreData'), store.key), 'Verbesserungen');
+  const states = ensureChild(storeRecordForWrite(scene, store), 'Verbesserungen');
   if (num(states, key) !== ON_SALE) return;
   // Only a row the store sells: a spare row's button shows for one frame after a store switch,
   // and a save that carries a spare item as on sale must not sell it there.

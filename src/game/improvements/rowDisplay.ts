@@ -25,13 +25,9 @@ export function improvementPriceText(kosten: number): string {
   return text;
 }
 
-/** The store's child of `ImprovementCatalog` and its `Verbesserungen` record. */
+/** The store's child of `ImprovementCatalog`. */
 export function storeCatalog(scene: Scene, row: StoreRow): VarNode {
   return child(child(scene.vars, 'ImprovementCatalog'), row.key);
-}
-
-export function storeImprovements(scene: Scene, row: StoreRow): VarNode {
-  return storeImprovementStates(scene, row);
 }
 
 // Per card of the frame: its row's price, price text and whether the store has bought it.
@@ -47,7 +43,7 @@ const readChild = child;
 
 export function refreshImprovementRows(scene: Scene, row: StoreRow, b: RowBinding): void {
   const catalog = storeCatalog(scene, row);
-  const states = storeImprovements(scene, row);
+  const states = storeImprovementStates(scene, row);
   const coins = asNum(asNode(scene.globals.PlayerData).Coins);
   for (let c = 0; c < b.cardCount; c++) {
     const key = asStr(b.cards[c].vars.Verbesserung);

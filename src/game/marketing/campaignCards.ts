@@ -10,8 +10,9 @@ import { type Instance, numberText, onceSites, type Scene, secondsToHms } from '
 // Straight from the module that defines them: the card pass reads them many times a frame.
 import { asBool, asNode, asNum, asStr, child, type VarNode } from '../../engine/vars';
 import { formatCompactNumber } from '../format/compactNumber';
+import { MARKETING_PANEL } from '../shell/slideInPanel';
 import { storeCampaignsRecord } from '../world/storeRecord';
-import { type BoundWidget, type CardBinding, cardBinding } from './cardBinding';
+import type { BoundWidget, CardBinding } from './cardBinding';
 
 /** The five card titles, the same at every store. */
 export const CAMPAIGN_TITLES: readonly string[] = [
@@ -28,14 +29,8 @@ const FIRST_HIDEABLE_CARD = 2;
 const CUSTOMERS_PREFIX = 'max. ';
 export const ACTIVE = 'aktiv';
 export const INACTIVE = 'inaktiv';
-export const OPENER = 'btn_Marketing';
 
 const revealOnce = CAMPAIGN_KEYS.map((key) => onceSites(`ShowCampaignCard${key}`, STORES));
-
-/** The store's child of `MarketingCampaigns` (an empty frozen node when absent). */
-export function storeCampaigns(scene: Scene, row: StoreRow): VarNode {
-  return storeCampaignsRecord(scene, row);
-}
 
 export function coins(scene: Scene): number {
   return asNum(asNode(scene.globals.PlayerData).Coins);
@@ -99,15 +94,15 @@ function setVisible(list: readonly Instance[], visible: boolean): void {
 
 /** The opener shows whether the store's first campaign could be bought now. */
 export function setOpenerLook(scene: Scene, row: StoreRow): void {
-  const campaigns = storeCampaigns(scene, row);
+  const campaigns = storeCampaignsRecord(scene, row);
   const look = canBuy(scene, campaigns, child(campaigns, CAMPAIGN_KEYS[0])) ? ACTIVE : INACTIVE;
-  const openers = scene.instances(OPENER);
+  const openers = scene.instances(MARKETING_PANEL.opener);
   for (let i = 0; i < openers.length; i++) openers[i].setAnimation(look);
 }
 
 /** The card list of the store in view; writes only texts, looks and visibility. */
-export function showCampaignCards(scene: Scene, row: StoreRow, binding: CardBinding = cardBinding(scene)): void {
-  const campaigns = storeCampaigns(scene, row);
+export function showCampaignCards(scene: Scene, row: StoreRow, binding: CardBinding): void {
+  const campaigns = storeCampaignsRecord(scene, row);
   // Each card's entry is read once per frame; its widgets take the values from there.
   const cards = binding.cards;
   const money = coins(scene);

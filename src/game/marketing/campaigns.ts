@@ -9,7 +9,8 @@ import { onceSites, type Scene } from '../../engine';
 import { asBool, asNum, bool, ensureChild, isNode, num, str, type VarNode } from '../../engine/vars';
 import { finiteAmount } from '../economy/amounts';
 import { closePanel, MARKETING_PANEL, panelVisible } from '../shell/slideInPanel';
-import { entryOf, storeCampaigns } from './campaignCards';
+import { storeCampaignsRecord } from '../world/storeRecord';
+import { entryOf } from './campaignCards';
 import type { CardBinding, CardPicture } from './cardBinding';
 
 /** Seconds the panel takes to slide out after a purchase (a close tap takes 0.2). */
@@ -35,7 +36,7 @@ export function buyCampaign(scene: Scene, row: StoreRow, card: CardPicture): voi
   // keep their (hidden) buttons under the finger.
   if (!shownButtonTapped(scene, card)) return;
   if (!panelVisible(scene, MARKETING_PANEL)) return;
-  const campaigns = storeCampaigns(scene, row);
+  const campaigns = storeCampaignsRecord(scene, row);
   if (bool(campaigns, 'Aktiv')) return;
   const entry = entryOf(campaigns, card.inst);
   const price = num(entry, 'Preis');
@@ -59,7 +60,7 @@ export function buyCampaign(scene: Scene, row: StoreRow, card: CardPicture): voi
 export function endCampaignWhenDue(scene: Scene, row: StoreRow): void {
   // Most frames no campaign runs at the store in view: one look at its clock settles that.
   if (!scene.timers.exists(row.campaignDurationTimer)) return;
-  const campaigns = storeCampaigns(scene, row);
+  const campaigns = storeCampaignsRecord(scene, row);
   if (!scene.timers.atLeast(row.campaignDurationTimer, asNum(campaigns.Dauer))) return;
   const running = campaignsForWrite(scene, row);
   running.Aktiv = false;
@@ -83,7 +84,7 @@ export function runCampaignPass(scene: Scene, row: StoreRow, binding: CardBindin
 
 /** The mark over a card whose campaign runs at the store in view. */
 export function showRunningMarks(scene: Scene, row: StoreRow, binding: CardBinding): void {
-  const campaigns = storeCampaigns(scene, row);
+  const campaigns = storeCampaignsRecord(scene, row);
   const running = asBool(campaigns.Aktiv);
   const marks = binding.marks;
   for (let i = 0; i < marks.length; i++) {

@@ -5,8 +5,8 @@
 import { isStoreKey, STORE_BY_KEY, STORES } from '../../data/stores';
 import { asNode, asNum, asStr, bool, child, type Instance, numberText, type Scene } from '../../engine';
 import { formatCompactNumber } from '../format/compactNumber';
+import { NumberTextMemo } from '../format/numberTextMemo';
 import { showStoreMenuValues } from './menuValues';
-import { NumberTextMemo } from './texts';
 
 const coins = new NumberTextMemo((value) => formatCompactNumber(value, 'MIA'));
 const stars = new NumberTextMemo(numberText);

@@ -6,9 +6,9 @@ import type { StoreRow } from '../../data/stores';
 import { child, ensureChild, num, numberText, roundDecimal, roundWhole, type Scene, type VarNode } from '../../engine';
 import { finiteAmount } from '../economy/amounts';
 import { formatCompactNumber } from '../format/compactNumber';
+import { NumberTextMemo } from '../format/numberTextMemo';
 import { storeRecord, storeValues } from '../world/storeRecord';
 import { SECONDS_SUFFIX } from './panelTexts';
-import { NumberTextMemo } from './texts';
 
 const seconds = (value: number): string => numberText(roundDecimal(value, 1)) + SECONDS_SUFFIX;
 const amount = (value: number): string => formatCompactNumber(value, 'MIA');

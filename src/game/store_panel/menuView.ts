@@ -5,10 +5,10 @@
 
 import { STORES, type StoreRow } from '../../data/stores';
 import { asNum, bool, child, num, numberText, onceSites, type Scene, type VarNode } from '../../engine';
+import { NumberTextMemo } from '../format/numberTextMemo';
 import { storeLevel } from '../world/storeRecord';
 import { setGroupVisible } from './objectLists';
 import { EMPTY_LOT_TITLE, FIRST_LOT_LINE, LATER_LOT_LINE, STORE_PANEL } from './panelTexts';
-import { NumberTextMemo } from './texts';
 
 const hideIndicatorsOnce = onceSites('HideUnbuiltIndicators', STORES);
 const requirement = new NumberTextMemo(numberText);
