@@ -2,12 +2,12 @@
 // campaign's clock, and one for each pending request. Both are made by the one customer creation
 // and share the store's seven places with the regular customers.
 
-import { CUSTOMERS_PER_STORE_MAX, STORES, type StoreRow } from '../../data/stores';
+import { STORES, type StoreRow } from '../../data/stores';
 import { onceSites, type Scene } from '../../engine';
 // Straight from the module that defines them: these run for every store in every frame.
 import { bool, child, ensureChild, num, type VarNode } from '../../engine/vars';
 import { storeCampaignsRecord } from '../world/storeRecord';
-import { createCustomer } from './createCustomer';
+import { createCustomer, storeHasRoom } from './createCustomer';
 
 /** Campaign and requested customers stand at this z at every store and appear without a fade. */
 const EXTRA_CUSTOMER_Z = 9;
@@ -18,10 +18,6 @@ const requestOnce = onceSites('RequestedCustomer', STORES);
 
 /** The store table held here, so the per-frame loops read a local array. */
 const ROWS: readonly StoreRow[] = STORES;
-
-function hasRoom(scene: Scene, row: StoreRow): boolean {
-  return num(child(scene.vars, 'Spawning'), row.countVar) < CUSTOMERS_PER_STORE_MAX;
-}
 
 /**
  * Each running campaign's clock, in store order. The clock restarts before the gate is tested, so
@@ -37,7 +33,7 @@ export function spawnCampaignCustomers(scene: Scene): void {
     const due = scene.timers.atLeast(row.campaignSpawnTimer, num(campaign, 'Spawn'));
     if (!clockOnce(row).test(scene, due)) continue;
     scene.timers.reset(row.campaignSpawnTimer);
-    const holds = bool(campaign, 'Aktiv') && hasRoom(scene, row);
+    const holds = bool(campaign, 'Aktiv') && storeHasRoom(scene, row);
     if (gateOnce(row).test(scene, holds)) createCustomer(scene, row, EXTRA_CUSTOMER_Z, false);
   }
 }
@@ -50,7 +46,7 @@ export function createRequestedCustomers(scene: Scene): void {
     // Hardly ever is a request pending: a plain look at the flag rules the store out first.
     const request = requests[row.key] as VarNode | undefined;
     if (typeof request !== 'object' || request === null || !request.Aktiv) continue;
-    const holds = bool(request, 'Aktiv') && hasRoom(scene, row);
+    const holds = bool(request, 'Aktiv') && storeHasRoom(scene, row);
     if (!requestOnce(row).test(scene, holds)) continue;
     createCustomer(scene, row, EXTRA_CUSTOMER_Z, false);
     ensureChild(ensureChild(scene.vars, 'TapSpawn'), row.key).Aktiv = false;

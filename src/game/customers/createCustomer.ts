@@ -2,14 +2,19 @@
 // Every way a customer comes (regular, campaign, requested) creates it here.
 
 import { CUSTOMER_KINDS, FIGURE_H, FIGURE_W } from '../../data/objectTypes';
-import type { StoreRow } from '../../data/stores';
-import { ensureChild, type Instance, num, type Scene } from '../../engine';
+import { CUSTOMERS_PER_STORE_MAX, type StoreRow } from '../../data/stores';
+import { child, ensureChild, type Instance, num, type Scene } from '../../engine';
 
 /** The waiting-line box: a strip right of the customer's centre line, this wide and high. */
 const BOX_W = 12;
 const BOX_H = 48;
 /** Seconds of game time a fading-in customer takes to become opaque. */
 const FADE_IN_SECONDS = 0.2;
+
+/** The store has one of its seven places free (every way a customer comes tests this before it creates). */
+export function storeHasRoom(scene: Scene, row: StoreRow): boolean {
+  return num(child(scene.vars, 'Spawning'), row.countVar) < CUSTOMERS_PER_STORE_MAX;
+}
 
 /**
  * Creates one customer of the store: a random kind, its top-left corner at the centre of the

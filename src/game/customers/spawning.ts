@@ -3,10 +3,10 @@
 // narrows as the level rises, and a low draw brings one customer while the store has room, no
 // campaign and (at Drinks) no pending request.
 
-import { CUSTOMERS_PER_STORE_MAX, STORES, type StoreRow } from '../../data/stores';
+import { STORES, type StoreRow } from '../../data/stores';
 import { asNode, asNum, bool, child, ensureChild, num, onceSites, roundDecimal, type Scene } from '../../engine';
 import { storeCampaignsRecord, storeLevel, storeRecord, storeRecordForWrite, storeValues } from '../world/storeRecord';
-import { createCustomer } from './createCustomer';
+import { createCustomer, storeHasRoom } from './createCustomer';
 
 /** The spawn draw runs from 1 to this number minus the store's level. */
 const DRAW_TOP = 14;
@@ -33,7 +33,7 @@ export function drawHitChance(stage: number): number {
 }
 
 function createRegularCustomer(scene: Scene, row: StoreRow, spawnBuy: number): void {
-  const room = num(child(scene.vars, 'Spawning'), row.countVar) < CUSTOMERS_PER_STORE_MAX;
+  const room = storeHasRoom(scene, row);
   const requestPending = row.regularWaitsForRequest && bool(child(child(scene.vars, 'TapSpawn'), row.key), 'Aktiv');
   const campaign = bool(storeCampaignsRecord(scene, row), 'Aktiv');
   const holds = room && !requestPending && !campaign && spawnBuy <= DRAW_HIT_MAX;

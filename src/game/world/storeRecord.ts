@@ -6,7 +6,7 @@
 // (`treeChanges`). Looked up by name for every read, they cost a megamorphic keyed load each,
 // about 150 per frame.
 
-import { STORES, type StoreRow } from '../../data/stores';
+import { isStoreKey, STORE_BY_KEY, STORES, type StoreRow } from '../../data/stores';
 import {
   asNode,
   child,
@@ -90,8 +90,7 @@ export function storeImprovementStates(scene: Scene, row: StoreRow): VarNode {
 
 /** The store row of a store key, or undefined for any other text. */
 export function storeRowOf(key: string): StoreRow | undefined {
-  for (let i = 0; i < stores.length; i++) if (stores[i].key === key) return stores[i];
-  return undefined;
+  return isStoreKey(key) ? STORE_BY_KEY[key] : undefined;
 }
 
 /** The store's child of `MarketingCampaigns` for reading (an empty frozen node when absent). */
