@@ -454,11 +454,6 @@ function buildImprovementCatalog(): Record<StoreKey, { [K in ImprovementKey]?: I
 /** Price and gain of every improvement a store sells, by store and key. */
 export const IMPROVEMENT_CATALOG: ImprovementCatalog = deepFreeze(buildImprovementCatalog());
 
-/** The scene's `ImprovementCatalog` tree: a fresh, changeable copy of the catalogue. */
-export function initialImprovementCatalog(): VarInit {
-  return structuredClone(IMPROVEMENT_CATALOG) as VarInit;
-}
-
 /** Price of each store's employee. */
 export const EMPLOYEE_CATALOG: EmployeeCatalog = deepFreeze(mapStores((row) => ({ Preis: TUNING[row.key].employee })));
 
@@ -485,7 +480,7 @@ export function balanceSnapshot(): BalanceSnapshot {
     MarketingCampaigns: initialMarketingCampaigns(),
     AdBonus: initialAdBonus(),
     Location: initialLocation(),
-    ImprovementCatalog: initialImprovementCatalog(),
+    ImprovementCatalog: structuredClone(IMPROVEMENT_CATALOG) as VarInit,
     EmployeeCatalog: structuredClone(EMPLOYEE_CATALOG) as VarInit,
   };
 }
@@ -562,6 +557,11 @@ function checkPlayer(data: BalanceSnapshot): void {
   ad.that(offer === 1 || offer === 2, 'Auswahl', 'must be 1 or 2');
 }
 
+/** A row of the store's improvement card that it sells (not the standard item). */
+function sells(row: StoreRow, imp: string): boolean {
+  return imp !== STANDARD_IMPROVEMENT && Number(imp) <= row.improvementRows;
+}
+
 function checkStoreRecord(data: BalanceSnapshot, row: StoreRow, starsBefore: number): void {
   const key = row.key;
   const s = new Check(at(data.StoreData, key), `StoreData.${key}`, key);
@@ -608,15 +608,14 @@ function checkStoreRecord(data: BalanceSnapshot, row: StoreRow, starsBefore: num
     const state = s.num(path);
     if (imp === STANDARD_IMPROVEMENT) {
       s.that(state === IMPROVEMENT_BOUGHT, path, 'the standard item is owned from the start (2)');
-    } else if (Number(imp) <= row.improvementRows) {
+    } else if (sells(row, imp)) {
       s.that(state === IMPROVEMENT_ON_SALE, path, 'a row the store sells starts on sale (1)');
-      catalog.positive(`${key}.${imp}.Kosten`);
-      catalog.positive(`${key}.${imp}.Verbesserung`);
     } else {
       s.that(state === IMPROVEMENT_NOT_SOLD, path, 'a row the store does not sell must not be on sale');
     }
-    // An entry half filled in would sell for nothing or add nothing, wherever it stands.
-    if (catalog.value(`${key}.${imp}`) !== undefined) {
+    // A row the store sells needs its entry; an entry half filled in would sell for nothing or add
+    // nothing, wherever it stands.
+    if (sells(row, imp) || catalog.value(`${key}.${imp}`) !== undefined) {
       catalog.positive(`${key}.${imp}.Kosten`);
       catalog.positive(`${key}.${imp}.Verbesserung`);
     }

@@ -3,8 +3,8 @@
 
 import {
   EMPLOYEE_CATALOG,
+  IMPROVEMENT_CATALOG,
   initialAdBonus,
-  initialImprovementCatalog,
   initialLocation,
   initialMarketingCampaigns,
   initialPlayerData,
@@ -44,8 +44,9 @@ export function createInitialVariables(scene: Scene): void {
     Spawning: initialSpawning(),
     TapSpawn: initialTapSpawn(),
     MarketingCampaigns: initialMarketingCampaigns(),
-    ImprovementCatalog: initialImprovementCatalog(),
-    // Read by the rules as a tree (a test may change a price); the balance table stays frozen.
+    // Read by the rules as trees (a test may change a price): copied into the scene's variables
+    // below, while the balance tables stay frozen.
+    ImprovementCatalog: IMPROVEMENT_CATALOG as unknown as VarInit,
     EmployeeCatalog: EMPLOYEE_CATALOG as unknown as VarInit,
     AdBonus: initialAdBonus(),
     PriceDisplay: initialPriceDisplay(),
