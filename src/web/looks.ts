@@ -589,7 +589,7 @@ export const LOOKS: readonly Entry[] = [
   // Each store's card carries the store's colour on its stripe.
   [
     /^img_Mitarbeiter_(\d+)$/,
-    (m) => ({ paint: (c, w, h) => card(c, w, h, storeOf(STORE_KEYS[Number(m[1]) - 1] ?? 'Drinks').color) }),
+    (m) => ({ paint: (c, w, h) => card(c, w, h, storeOf(STORE_KEYS[Number(m[1]) - 1]).color) }),
   ],
   ['img_Mitarbeiter', { paint: (c, w, h, anim) => paintPortrait(c, w, h, storeOf(anim).color, employeeOf(anim)) }],
   ['btn_Close_Mitarbeiter', CLOSE],

@@ -41,18 +41,20 @@ export function startGame({ win, display, test }: StartOptions): void {
   let engine: Engine | null = null;
   const post = (fn: () => void) => engine?.post(fn);
   const settings = readBuildSettings(import.meta.env as Record<string, string | undefined>, (m) => console.warn(m));
+  const device = new BrowserDevice(win, () => {
+    clock?.stop();
+    showClosedScreen(doc, () => win.location.reload());
+  });
   const services: Services = {
     storage: new BrowserLocalStorage(store),
     audio,
     cloud: chooseCloud(settings, store, post),
+    // An ad load needs the connection the game itself sees.
     ads: new SimulatedAds(new PageAdScreen(doc, display.frame), {
       testMode: settings.adTestMode,
-      online: () => win.navigator.onLine !== false,
+      online: () => device.online,
     }),
-    device: new BrowserDevice(win, () => {
-      clock?.stop();
-      showClosedScreen(doc, () => win.location.reload());
-    }),
+    device,
     settings,
   };
   const eng = new Engine({
