@@ -109,7 +109,7 @@ export function runWholeSoak(opts: WholeSoakOptions): WholeSoakReport {
   };
   const player = () => scene.globals.PlayerData as VarNode;
 
-  const watch = streetWatcher(scene, dt);
+  const watch = streetWatcher(scene);
   const lineWatch = new LineWatch(() => scene);
   const r: WholeSoakReport = {
     frames: 0,
