@@ -21,6 +21,7 @@
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { initialPlayerData, initialStoreData } from '../src/data/balance';
+import { PASSERS_BY } from '../src/data/objectTypes';
 import { STORES } from '../src/data/stores';
 import { createHeadlessGame, type HeadlessGame } from '../src/headless';
 
@@ -115,7 +116,7 @@ function customersInStreet(g: HeadlessGame): number {
 
 function passersByInStreet(g: HeadlessGame): number {
   let n = 0;
-  for (let k = 1; k <= 10; k++) n += g.objects(`NPC_NoBuy_${k}`).length + g.objects(`NPC_NoBuyRight_${k}`).length;
+  for (const kind of PASSERS_BY) n += g.objects(kind).length;
   return n;
 }
 

@@ -26,7 +26,7 @@ import { bool, child, type Instance, num, type Scene, type VarNode } from '../sr
 import { adWaiting } from '../src/game/side_panels/adOffer';
 import { createHeadlessGame, type HeadlessGame } from '../src/headless';
 import { buyButtonIndex, campaignWorthBuying } from './campaignChoice';
-import { hireBefore } from './hiring';
+import { employeePrice, hireBefore } from './hiring';
 import { AdNetwork, offerToTake, passerByToTap } from './streetTaps';
 
 const FRAME = 1 / 60;
@@ -160,19 +160,19 @@ function cheapestOnSale(scene: Scene): number {
   let min = Number.POSITIVE_INFINITY;
   const stars = num(player(scene), 'Stars');
   const catalog = child(scene.vars, 'ImprovementCatalog');
+  for (const option of upgradeOptions(scene)) min = Math.min(min, option.cost);
   for (const row of STORES) {
     const s = record(scene, row);
     if (!built(scene, row)) {
       if (stars >= num(s, 'UnlockStars')) min = Math.min(min, num(s, 'UnlockCost'));
       continue;
     }
-    for (const option of upgradeOptions(scene)) min = Math.min(min, option.cost);
     const states = child(s, 'Verbesserungen');
     for (let n = 1; n <= row.improvementRows; n++) {
       if (num(states, `0${n}`) === 1) min = Math.min(min, num(child(child(catalog, row.key), `0${n}`), 'Kosten'));
     }
     if (num(s, 'Mitarbeiter') === 0 && num(child(s, 'Level'), 'Stage') >= 2) {
-      min = Math.min(min, num(child(child(scene.vars, 'EmployeeCatalog'), row.key), 'Preis'));
+      min = Math.min(min, employeePrice(scene, row));
     }
     const campaigns = child(child(scene.vars, 'MarketingCampaigns'), row.key);
     if (!bool(campaigns, 'Aktiv')) {

@@ -5,7 +5,7 @@
 // `scripts/soak.ts` (an hour).
 
 import { initialPlayerData, initialStoreData } from '../src/data/balance';
-import { PASSERS_BY_WALKING_LEFT, PASSERS_BY_WALKING_RIGHT } from '../src/data/objectTypes';
+import { PASSERS_BY } from '../src/data/objectTypes';
 import type { Instance, Scene, VarNode } from '../src/engine';
 import { AD_TIME_LIMIT, adWaiting, BOOST_SECONDS } from '../src/game/side_panels/adOffer';
 import { createHeadlessGame } from '../src/headless';
@@ -45,8 +45,6 @@ export interface BoostSoakReport {
   maxTweens: number;
   pauses: number;
 }
-
-const FAMILIES = [...PASSERS_BY_WALKING_RIGHT, ...PASSERS_BY_WALKING_LEFT];
 
 export function runBoostSoak(opts: BoostSoakOptions): BoostSoakReport {
   const dt = opts.dt ?? 1 / 60;
@@ -97,7 +95,7 @@ export function runBoostSoak(opts: BoostSoakOptions): BoostSoakReport {
   const total = Math.round(opts.seconds / dt);
   for (let f = 0; f < total; f++) {
     figures.length = 0;
-    for (const kind of FAMILIES) for (const p of scene.instances(kind)) if (p.alive) figures.push(p);
+    for (const kind of PASSERS_BY) for (const p of scene.instances(kind)) if (p.alive) figures.push(p);
 
     if (figures.length > 0 && rnd() < 0.02) {
       const at = scene.screenCenter(figures[Math.floor(rnd() * figures.length)]);
@@ -135,7 +133,7 @@ export function runBoostSoak(opts: BoostSoakOptions): BoostSoakReport {
     r.frames++;
 
     now.clear();
-    for (const kind of FAMILIES) for (const p of scene.instances(kind)) if (p.alive) now.add(p.uid);
+    for (const kind of PASSERS_BY) for (const p of scene.instances(kind)) if (p.alive) now.add(p.uid);
     for (const uid of now) if (!seen.has(uid)) r.passersByCreated++;
     [seen, now] = [now, seen];
     r.maxPassersBy = Math.max(r.maxPassersBy, seen.size);

@@ -88,16 +88,15 @@ export function runStreetSoak(opts: SoakOptions): SoakReport {
   }
 
   const n = STORES.length;
-  const watch = streetWatcher(scene, dt);
+  const watch = streetWatcher(scene);
+  const lineWatch = new LineWatch(() => scene);
   const report: SoakReport = {
     frames: 0,
     ...watch.report,
     pauses: 0,
     hires: 0,
-    line: { passedUnserved: 0, overtakes: 0, tooCloseFrames: 0, closestFollower: Infinity },
+    line: lineWatch.report,
   };
-  const lineWatch = new LineWatch(() => scene);
-  report.line = lineWatch.report;
   const goOfflineNowAndThen = offlineSpells(g, rnd, 0.0004);
 
   const tap = (inst: Instance | undefined) => {
@@ -143,7 +142,7 @@ export type StreetWatch = Pick<
  * Watches the street frame by frame: `observe` after each step adds that frame to `report`; waits
  * count in game time. Any run of the game can use it, whatever else it does beside the street.
  */
-export function streetWatcher(scene: Scene, dt: number): { report: StreetWatch; observe(gameSeconds?: number): void } {
+export function streetWatcher(scene: Scene): { report: StreetWatch; observe(gameSeconds: number): void } {
   const n = STORES.length;
   const report: StreetWatch = {
     services: new Array(n).fill(0),
@@ -156,8 +155,8 @@ export function streetWatcher(scene: Scene, dt: number): { report: StreetWatch; 
   const waiting = new Array(n).fill(0);
   const present = new Array(n).fill(0);
   const unserved = new Array(n).fill(0);
-  /** `gameSeconds`: the game time of the frame, when the time scale is not 1. */
-  const observe = (gameSeconds = dt): void => {
+  /** `gameSeconds`: the game time of the frame. */
+  const observe = (gameSeconds: number): void => {
     present.fill(0);
     unserved.fill(0);
     for (let k = 0; k < CUSTOMER_KINDS.length; k++) {

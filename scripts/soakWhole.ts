@@ -7,7 +7,7 @@
 // `scripts/soak.ts` (an hour).
 
 import { initialPlayerData, initialStoreData } from '../src/data/balance';
-import { PASSERS_BY_WALKING_LEFT, PASSERS_BY_WALKING_RIGHT } from '../src/data/objectTypes';
+import { PASSERS_BY } from '../src/data/objectTypes';
 import { CUSTOMERS_PER_STORE_MAX, STORES } from '../src/data/stores';
 import type { Instance, Scene, VarNode } from '../src/engine';
 import { TIMER_REMOVAL_DELAY } from '../src/game/customers/counterState';
@@ -63,7 +63,6 @@ const BUY_BUTTONS: Readonly<Record<string, string>> = {
   Verbesserungen: 'btn_Verbesserung_Buy',
   Mitarbeiter: 'btn_Mitarbeiter_Buy',
 };
-const FAMILIES = [...PASSERS_BY_WALKING_RIGHT, ...PASSERS_BY_WALKING_LEFT];
 /** Coins the player is topped up to, so the panels always have something to sell. */
 const PURSE = 1e12;
 
@@ -109,7 +108,7 @@ export function runWholeSoak(opts: WholeSoakOptions): WholeSoakReport {
   };
   const player = () => scene.globals.PlayerData as VarNode;
 
-  const watch = streetWatcher(scene, dt);
+  const watch = streetWatcher(scene);
   const lineWatch = new LineWatch(() => scene);
   const r: WholeSoakReport = {
     frames: 0,
@@ -162,7 +161,7 @@ export function runWholeSoak(opts: WholeSoakOptions): WholeSoakReport {
       if (rnd() < 0.1) tapAt(scene.first(pick(STORES).tapZone));
       if (rnd() < 0.004) tapAt(scene.first(rnd() < 0.5 ? 'NewSprite5' : 'NewSprite6'));
       figures.length = 0;
-      for (const kind of FAMILIES) for (const p of scene.instances(kind)) if (p.alive) figures.push(p);
+      for (const kind of PASSERS_BY) for (const p of scene.instances(kind)) if (p.alive) figures.push(p);
       if (figures.length > 0 && rnd() < 0.01) tapAt(pick(figures));
     }
 
@@ -258,7 +257,7 @@ export function runWholeSoak(opts: WholeSoakOptions): WholeSoakReport {
     else if (g.timeScale() === 0) r.maxWaitsStandingStill = Math.max(r.maxWaitsStandingStill, scene.pendingWaits);
     r.maxTweens = Math.max(r.maxTweens, scene.tweens.count);
     let passersBy = 0;
-    for (const kind of FAMILIES) passersBy += scene.count(kind);
+    for (const kind of PASSERS_BY) passersBy += scene.count(kind);
     r.maxPassersBy = Math.max(r.maxPassersBy, passersBy);
   }
   Object.assign(r, watch.report);

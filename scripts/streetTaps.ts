@@ -2,12 +2,11 @@
 // passer-by it sees, and the advertisement offer whenever one shows. A rewarded ad covers the
 // game for about half a minute, in which the player does nothing else.
 
-import { PASSERS_BY_WALKING_LEFT, PASSERS_BY_WALKING_RIGHT } from '../src/data/objectTypes';
+import { PASSERS_BY } from '../src/data/objectTypes';
 import { bool, child, num, SCREEN_W, type Scene, type TapPoint } from '../src/engine';
 import { adWaiting } from '../src/game/side_panels/adOffer';
 import type { HeadlessGame } from '../src/headless';
 
-const FAMILIES = [...PASSERS_BY_WALKING_RIGHT, ...PASSERS_BY_WALKING_LEFT];
 /** A passer-by counts as seen once this much of its figure is on the screen, pixels from the edge. */
 const SEEN_MARGIN = 60;
 /** Real seconds a rewarded ad runs before it rewards. */
@@ -15,7 +14,7 @@ export const AD_SECONDS = 30;
 
 /** Where to tap for the coin of a passer-by on the screen that has not paid yet, if any is there. */
 export function passerByToTap(scene: Scene): TapPoint | null {
-  for (const kind of FAMILIES) {
+  for (const kind of PASSERS_BY) {
     for (const p of scene.instances(kind)) {
       if (!p.alive || p.vars.click === true) continue;
       const at = scene.screenCenter(p);

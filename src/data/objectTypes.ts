@@ -117,6 +117,8 @@ const PAID_SHADOW = { kind: 'dropShadow', color: '#ffb300', blur: 5, offsetX: 0,
 export const CUSTOMER_KINDS = range(1, 10).map((n) => `NPC_${n}`);
 export const PASSERS_BY_WALKING_RIGHT = range(1, 10).map((n) => `NPC_NoBuy_${n}`);
 export const PASSERS_BY_WALKING_LEFT = range(1, 10).map((n) => `NPC_NoBuyRight_${n}`);
+/** Every passer-by kind, the ones walking right first. */
+export const PASSERS_BY = [...PASSERS_BY_WALKING_RIGHT, ...PASSERS_BY_WALKING_LEFT];
 
 const customers = CUSTOMER_KINDS.map((name) =>
   sprite(name, FIGURE_W, FIGURE_H, {

@@ -9,16 +9,9 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoConfig, type Emulator, OwnerAccess, startEmulator } from '../emulator/emulator';
-import {
-  ARTIFACTS,
-  type BrowserSession,
-  collectErrors,
-  launchChromium,
-  ROOT,
-  type StaticServer,
-  serveDirectory,
-} from './harness';
-import { clickObject, type Hook, openGame, stepUntilAnswered, stepUntilScene } from './page';
+import { ARTIFACTS, type BrowserSession, ROOT, type StaticServer, serveDirectory } from './harness';
+import { clickObject, type Hook, read, step, stepUntilAnswered } from './page';
+import { openFreshGame } from './session';
 
 const PROJECT = 'demo-velmora';
 
@@ -58,28 +51,18 @@ afterAll(async () => {
 
 /** A player in a browser of their own: a fresh profile, the game at its registration panel. */
 async function newPlayer(): Promise<Page> {
-  const b = await launchChromium();
-  browsers.push(b);
-  const page = await b.context.newPage();
-  errors.push(collectErrors(page));
-  await openGame(page, server.url);
-  await stepUntilScene(page, 'GameScene');
-  return page;
+  const player = await openFreshGame(server.url);
+  browsers.push(player.browser);
+  errors.push(player.errors);
+  return player.page;
 }
 
 /** Types a name and steps until the cloud has answered the name test and the 0.8 s have passed. */
 async function typeName(page: Page, name: string): Promise<void> {
   await page.evaluate((n) => (window as unknown as { velmora: Hook }).velmora.typeText('inp_PlayerName', n), name);
   await stepUntilAnswered(page, (h) => h.get('CheckingForUsernameExistenceIsDone') !== '');
-  await page.evaluate(() => (window as unknown as { velmora: Hook }).velmora.step(20, 1 / 20));
+  await step(page, 20);
 }
-
-const read = <T>(page: Page, fn: (h: Hook) => T) =>
-  page.evaluate(
-    (src) =>
-      (new Function('h', `return (${src})(h);`) as (h: Hook) => T)((window as unknown as { velmora: Hook }).velmora),
-    fn.toString(),
-  );
 
 describe('the game on a cloud project (Firestore emulator)', () => {
   let second: Page;
@@ -129,7 +112,7 @@ describe('the game on a cloud project (Firestore emulator)', () => {
 
     await clickObject(second, 'btn_Rankings');
     await stepUntilAnswered(second, (h) => h.objects('txt_Ranking_Name').some((o) => o.text === 'Ada'));
-    await second.evaluate(() => (window as unknown as { velmora: Hook }).velmora.step(10, 1 / 20));
+    await step(second, 10);
     const rows = await read(second, (h) => {
       const col = (n: string) =>
         h

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ARTIFACTS } from './harness';
-import { clickObject, type Hook, read, step, stepUntil } from './page';
+import { clickObject, type Hook, read, stepUntil } from './page';
 import { type GameSession, openGameSession, registerThroughHook } from './session';
 
 declare const velmora: Hook;
@@ -30,13 +30,6 @@ afterAll(async () => {
   await session?.close();
 });
 
-/** A real click on instance i of an object, then frames so the game sees it. */
-async function clickInstance(p: Page, name: string, i: number, frames = 2): Promise<void> {
-  const pt = await p.evaluate(({ name, i }) => velmora.clientPoint(name, i), { name, i });
-  await p.mouse.click(pt.x, pt.y);
-  await step(p, frames);
-}
-
 describe('the improvements panel in the browser', () => {
   it('slides in over the dimmed street with the rows of the store in view', async () => {
     await clickObject(page, 'btn_Rezepte', 1);
@@ -55,7 +48,7 @@ describe('the improvements panel in the browser', () => {
   });
 
   it('buys an improvement with a click on its buy button, and the row shows it bought', async () => {
-    await clickInstance(page, 'btn_Verbesserung_Buy', 1); // row 02, "Kaffee"
+    await clickObject(page, 'btn_Verbesserung_Buy', 2, 1); // row 02, "Kaffee"
     const after = await read(page, (h) => ({
       state: h.get('StoreData.Drinks.Verbesserungen.02'),
       addition: h.get('StoreData.Drinks.Verbesserungen.Addition'),

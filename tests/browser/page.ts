@@ -92,9 +92,12 @@ export async function stepUntilScene(p: Page, name: string): Promise<void> {
   await stepUntil(p, (h, scene) => h.sceneName() === scene, name, 400);
 }
 
-/** A real mouse click where an object is drawn, then frames so the game sees it. */
-export async function clickObject(p: Page, name: string, frames = 2): Promise<void> {
-  const pt = await p.evaluate((n) => (window as unknown as { velmora: Hook }).velmora.clientPoint(n), name);
+/** A real mouse click where instance `i` of an object is drawn, then frames so the game sees it. */
+export async function clickObject(p: Page, name: string, frames = 2, i = 0): Promise<void> {
+  const pt = await p.evaluate(({ n, i }) => (window as unknown as { velmora: Hook }).velmora.clientPoint(n, i), {
+    n: name,
+    i,
+  });
   await p.mouse.click(pt.x, pt.y);
   await step(p, frames);
 }

@@ -6,17 +6,9 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  ARTIFACTS,
-  type BrowserSession,
-  collectErrors,
-  DIST,
-  launchChromium,
-  type StaticServer,
-  serveDirectory,
-} from './harness';
-import { clickObject, DT, type Hook, openGame, read, step, stepUntil, stepUntilScene } from './page';
-import { untilNameChecked } from './session';
+import { ARTIFACTS, type BrowserSession, DIST, type StaticServer, serveDirectory } from './harness';
+import { clickObject, DT, type Hook, read, step, stepUntil } from './page';
+import { openFreshGame, registerThroughHook, untilNameChecked } from './session';
 
 declare const velmora: Hook;
 
@@ -31,16 +23,6 @@ afterAll(async () => {
   await server?.close();
 });
 
-/** A fresh browser profile with the game open at its game scene. */
-async function freshGame(): Promise<{ browser: BrowserSession; page: Page; errors: string[] }> {
-  const browser = await launchChromium();
-  const page = await browser.context.newPage();
-  const errors = collectErrors(page);
-  await openGame(page, server.url);
-  await stepUntilScene(page, 'GameScene');
-  return { browser, page, errors };
-}
-
 /** Coins the head-up shows, as the player reads them (small amounts are plain whole numbers). */
 const coinText = (p: Page) => read(p, (h) => h.objects('txt_Coins')[0].text);
 
@@ -50,7 +32,7 @@ describe('the core loop of a new player', () => {
   let errors: string[];
 
   beforeAll(async () => {
-    ({ browser, page, errors } = await freshGame());
+    ({ browser, page, errors } = await openFreshGame(server.url));
   });
   afterAll(async () => {
     await browser?.close();
@@ -140,13 +122,8 @@ describe('a customer at a built store', () => {
   let errors: string[];
 
   beforeAll(async () => {
-    ({ browser, page, errors } = await freshGame());
-    // Registered through the hook: the real typing has its own playthrough.
-    await stepUntil(page, (h) => h.layer('Login').visible);
-    await page.evaluate(() => velmora.typeText('inp_PlayerName', 'Strasse'));
-    await untilNameChecked(page);
-    await page.evaluate(() => velmora.tapObject('btn_Login_Start'));
-    await stepUntil(page, (h) => !h.layer('Login').visible, undefined, 100);
+    ({ browser, page, errors } = await openFreshGame(server.url));
+    await registerThroughHook(page, 'Strasse', 100);
     // A store of quality 40 (level 5) without an employee: its customers wait for a tap.
     await page.evaluate(() => {
       velmora.set('StoreData.Drinks.Werte.Quality', 40);

@@ -23,14 +23,28 @@ export interface GameSession {
   close(): Promise<void>;
 }
 
+/**
+ * A fresh Chromium profile with the game at `url` open at its game scene, and the console and page
+ * errors from the start. The browser is closed again when the game does not open.
+ */
+export async function openFreshGame(url: string): Promise<{ browser: BrowserSession; page: Page; errors: string[] }> {
+  const browser = await launchChromium();
+  try {
+    const page = await browser.context.newPage();
+    const errors = collectErrors(page);
+    await openGame(page, url);
+    await stepUntilScene(page, 'GameScene');
+    return { browser, page, errors };
+  } catch (e) {
+    await browser.close();
+    throw e;
+  }
+}
+
 export async function openGameSession(): Promise<GameSession> {
   const server = await serveDirectory(DIST);
   mkdirSync(ARTIFACTS, { recursive: true });
-  const browser = await launchChromium();
-  const page = await browser.context.newPage();
-  const errors = collectErrors(page);
-  await openGame(page, server.url);
-  await stepUntilScene(page, 'GameScene');
+  const { browser, page, errors } = await openFreshGame(server.url);
   return {
     server,
     browser,
@@ -56,12 +70,13 @@ export async function untilNameChecked(page: Page): Promise<void> {
 
 /**
  * Registers a name through the hook (the real typing has a playthrough of its own) and runs the
- * game until the registration panel is gone, so nothing covers the street.
+ * game until the registration panel is gone, so nothing covers the street: at most `frames` frames
+ * after the tap on the start button.
  */
-export async function registerThroughHook(page: Page, name: string): Promise<void> {
+export async function registerThroughHook(page: Page, name: string, frames = 200): Promise<void> {
   await stepUntil(page, (h) => h.layer('Login').visible);
   await page.evaluate((n) => (window as unknown as { velmora: Hook }).velmora.typeText('inp_PlayerName', n), name);
   await untilNameChecked(page);
   await page.evaluate(() => (window as unknown as { velmora: Hook }).velmora.tapObject('btn_Login_Start'));
-  await stepUntil(page, (h) => !h.layer('Login').visible, undefined, 200);
+  await stepUntil(page, (h) => !h.layer('Login').visible, undefined, frames);
 }

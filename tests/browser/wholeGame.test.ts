@@ -34,13 +34,6 @@ const shot = (name: string) => page.screenshot({ path: join(ARTIFACTS, `whole-ga
 const coins = () => read(page, (h) => h.get('PlayerData.Coins') as number);
 const giveCoins = (n: number) => page.evaluate((c) => velmora.set('PlayerData.Coins', c), n);
 
-/** A real click on instance `i` of an object, then frames so the game sees it. */
-async function clickInstance(name: string, i: number, frames = 2): Promise<void> {
-  const pt = await page.evaluate(({ name, i }) => velmora.clientPoint(name, i), { name, i });
-  await page.mouse.click(pt.x, pt.y);
-  await step(page, frames);
-}
-
 /** Clicks a panel's opener and steps until its content has slid fully in. */
 async function openPanel(opener: string, layer: string): Promise<void> {
   await clickObject(page, opener, 1);
@@ -110,7 +103,7 @@ describe('a whole new game in Chromium', () => {
         .objects('btn_Marketing_Buy')
         .findIndex((b) => b.y >= pic.y && b.y + b.height <= pic.y + pic.height);
     });
-    await clickInstance('btn_Marketing_Buy', button, 1);
+    await clickObject(page, 'btn_Marketing_Buy', 1, button);
     expect(await read(page, (h) => h.get('MarketingCampaigns.Drinks.Aktiv'))).toBe(true);
     expect(await coins()).toBe(left - price);
     await stepUntil(page, (h) => !h.layer('Marketing').visible, undefined, 40);
@@ -121,7 +114,7 @@ describe('a whole new game in Chromium', () => {
     await shot('improvements');
     const rows = () => read(page, (h) => [1, 2, 3, 4, 5, 6].map((r) => h.get(`StoreData.Drinks.Verbesserungen.0${r}`)));
     const before = await rows();
-    await clickInstance('btn_Verbesserung_Buy', 0);
+    await clickObject(page, 'btn_Verbesserung_Buy', 2, 0);
     const after = await rows();
     expect(after).not.toEqual(before);
     expect(await read(page, (h) => h.get('StoreData.Drinks.Verbesserungen.Addition'))).toBeGreaterThan(1);
@@ -142,7 +135,7 @@ describe('a whole new game in Chromium', () => {
       return { kind, i: h.objects(kind).findIndex((o) => o.x === f?.x && o.y === f?.y) };
     });
     const clicks = (await read(page, (h) => h.get('TapSpawn.Drinks.Clicks'))) as number;
-    await clickInstance(kind, i, 1);
+    await clickObject(page, kind, 1, i);
     expect(await read(page, (h) => h.get('TapSpawn.Drinks.Clicks'))).toBe(clicks + 1);
     await step(page, 5);
     await shot('passer-by');

@@ -6,7 +6,7 @@ import { formatCompactNumber } from '../../src/game/format/compactNumber';
 import { EMPLOYEES_PANEL, FADER } from '../../src/game/shell/slideInPanel';
 import { createHeadlessGame, type HeadlessGame } from '../../src/headless';
 import { build, FRAME, frames, goOffline, sales, stepUntil } from '../customers/street';
-import { savedStorage } from '../shell/helpers';
+import { reloaded, savedStorage } from '../shell/helpers';
 
 const DRINKS_PRICE = EMPLOYEE_CATALOG.Drinks.Preis;
 
@@ -227,18 +227,10 @@ describe('an employee at work', () => {
     expect(sales(g)).toBeGreaterThan(salesBefore + 3);
     expect(g.get('PlayerData.Coins')).toBeGreaterThan(0);
 
-    const reload = (storeText: string | undefined) =>
-      createHeadlessGame({
-        scene: 'GameScene',
-        storage: {
-          PlayerData: { PlayerData: g.storage.read('PlayerData', 'PlayerData') ?? '' },
-          StoreData: { StoreData: storeText ?? '' },
-        },
-      });
-    const saved = reload(g.storage.read('StoreData', 'StoreData'));
+    const saved = reloaded(g);
     saved.step();
     expect(saved.get('StoreData.Drinks.Mitarbeiter')).toBe(1);
-    const lost = reload(unsaved);
+    const lost = reloaded(g, unsaved ?? '');
     lost.step();
     expect(lost.get('StoreData.Drinks.Mitarbeiter')).toBe(0);
   });

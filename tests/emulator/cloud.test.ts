@@ -21,7 +21,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { initialPlayerData, initialStoreData } from '../../src/data/balance';
 import { CLOUD_ERRORS, FirestoreCloud } from '../../src/platform/firestoreCloud';
 import type { ExistsReply, QueryReply } from '../../src/platform/services';
-import { type CloudGame, cloudGame } from './cloudGame';
+import { panelRows, panelTitle } from '../side_panels/rankingPanel';
+import { cloudGame } from './cloudGame';
 import { demoConfig, type Emulator, OwnerAccess, startEmulator } from './emulator';
 
 let emulator: Emulator;
@@ -142,19 +143,6 @@ function saved(name: string, stars: number, income: number) {
   };
 }
 
-function rows(g: CloudGame): string[][] {
-  const col = (name: string) =>
-    g
-      .objects(name)
-      .sort((a, b) => a.y - b.y)
-      .map((o) => o.text ?? '');
-  const stars = col('txt_Ranking_Stores');
-  const coins = col('txt_Ranking_Coins');
-  return col('txt_Ranking_Name').map((n, i) => [n, stars[i], coins[i]]);
-}
-
-const title = (g: CloudGame) => g.objects('txt_Rankings_Titel')[0].text;
-
 describe('the ranking through the real client', () => {
   it("ranks two players' periodic saves by their stars", async () => {
     const projectId = 'demo-velmora-saves';
@@ -163,15 +151,15 @@ describe('the ranking through the real client', () => {
     const bob = cloudGame(emulator, projectId, saved('Bob', 9, 2.5e9));
     ada.step();
     // The first frame's run, before any save: nobody is listed yet.
-    await ada.stepUntil(() => title(ada) === 'Die besten Spieler', 'the first result');
-    expect(rows(ada)[0]).toEqual(['', '', '']);
+    await ada.stepUntil(() => panelTitle(ada) === 'Die besten Spieler', 'the first result');
+    expect(panelRows(ada)[0]).toEqual(['', '', '']);
     for (const g of [ada, bob]) g.step(32 * 32); // the first periodic save comes after 31 s
     await expect.poll(() => owner.get('Database', 'Ada'), { timeout: 5000 }).toEqual(entry('Ada', 4, 1500));
     await expect.poll(() => owner.get('Database', 'Bob'), { timeout: 5000 }).toEqual(entry('Bob', 9, 2.5e9));
     ada.tapObject('btn_Rankings'); // the opening runs the query again
     ada.step();
-    await ada.stepUntil(() => rows(ada)[0][0] !== '', 'the opening’s result');
-    expect(rows(ada).slice(0, 3)).toEqual([
+    await ada.stepUntil(() => panelRows(ada)[0][0] !== '', 'the opening’s result');
+    expect(panelRows(ada).slice(0, 3)).toEqual([
       ['Bob', '9', '2.5 MIA'],
       ['Ada', '4', '1.5 TSD'],
       ['', '', ''],
@@ -194,8 +182,8 @@ describe('the ranking through the real client', () => {
     await owner.put('Database', 'Ok', entry('Ok', 5, 50));
     const g = cloudGame(emulator, projectId, saved('Viewer', 0, 0));
     g.step();
-    await g.stepUntil(() => title(g) === 'Die besten Spieler', 'the first result');
-    expect(rows(g).slice(0, 3)).toEqual([
+    await g.stepUntil(() => panelTitle(g) === 'Die besten Spieler', 'the first result');
+    expect(panelRows(g).slice(0, 3)).toEqual([
       ['evil<img src', '8', '10'],
       ['Ok', '5', '50'],
       ['', '', ''],

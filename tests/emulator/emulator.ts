@@ -177,15 +177,6 @@ export class OwnerAccess {
     if (!doc) return null;
     return Object.fromEntries(Object.entries(doc.fields ?? {}).map(([k, v]) => [k, decode(v)]));
   }
-
-  /** Deletes every document of the project. */
-  async clear(): Promise<void> {
-    const res = await fetch(
-      `http://${this.emulator.hostPort}/emulator/v1/projects/${this.projectId}/databases/(default)/documents`,
-      { method: 'DELETE' },
-    );
-    if (!res.ok) throw new Error(`clearing the emulator: ${res.status}`);
-  }
 }
 
 /** A made-up client configuration for a demo project; the emulator needs no real key. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { initialPlayerData, initialStoreData } from '../../src/data/balance';
+import { initialStoreData } from '../../src/data/balance';
 import { IMPROVEMENT_CARDS, IMPROVEMENT_ROW_WIDGETS } from '../../src/data/objectTypes';
 import { STORE_KEYS } from '../../src/data/stores';
 import type { Instance, Scene } from '../../src/engine';
@@ -7,6 +7,7 @@ import { creditSales } from '../../src/game/economy';
 import { updateImprovements } from '../../src/game/improvements';
 import { showHudAndMenuValues, updateStoreMenu } from '../../src/game/store_panel';
 import { createHeadlessGame } from '../../src/headless';
+import { reloaded, savedStorage } from '../shell/helpers';
 import { customerAtCounter, FRAME, type PanelGame, panelGame } from '../store_panel/harness';
 
 type Kind = (typeof IMPROVEMENT_ROW_WIDGETS)[number];
@@ -342,10 +343,7 @@ describe('after the offline overlay', () => {
     stores.Drinks.Verbesserungen.Addition = 1.5;
     const g = createHeadlessGame({
       scene: 'GameScene',
-      storage: {
-        PlayerData: { PlayerData: JSON.stringify({ ...initialPlayerData(), PlayerName: 'Bob', Coins: 1e6 }) },
-        StoreData: { StoreData: JSON.stringify(stores) },
-      },
+      storage: savedStorage({ Coins: 1e6 }, JSON.stringify(stores)),
     });
     g.step();
     g.tapObject('btn_Rezepte');
@@ -381,10 +379,7 @@ describe('saved improvements', () => {
     stores.Drinks.Verbesserungen['01'] = 2;
     const first = createHeadlessGame({
       scene: 'GameScene',
-      storage: {
-        PlayerData: { PlayerData: JSON.stringify({ ...initialPlayerData(), PlayerName: 'Bob', Coins: 1e6 }) },
-        StoreData: { StoreData: JSON.stringify(stores) },
-      },
+      storage: savedStorage({ Coins: 1e6 }, JSON.stringify(stores)),
     });
     first.step(200); // the welcome-back panel has gone
     first.tapObject('btn_Rezepte');
@@ -395,13 +390,7 @@ describe('saved improvements', () => {
     expect(saved.Drinks.Verbesserungen).toMatchObject({ Addition: 2, '01': 2, '02': 1, '03': 2 });
     expect(JSON.parse(first.storage.read('PlayerData', 'PlayerData') ?? '{}').Coins).toBeLessThan(1e6 - 9999);
 
-    const again = createHeadlessGame({
-      scene: 'GameScene',
-      storage: {
-        PlayerData: { PlayerData: first.storage.read('PlayerData', 'PlayerData') ?? '' },
-        StoreData: { StoreData: first.storage.read('StoreData', 'StoreData') ?? '' },
-      },
-    });
+    const again = reloaded(first);
     again.step();
     expect(again.objects('ico_Aktiv_Verbesserungen').map((o) => o.visible)).toEqual([
       true,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { STORE_BY_KEY, STORES } from '../../src/data/stores';
-import { createHeadlessGame } from '../../src/headless';
 import { build, count, customersOf, frames, goOffline, sceneOf, stepUntil } from '../customers/street';
+import { reloaded } from '../shell/helpers';
 import { campaign, marketingGame, openPanel, tapBuy, view } from './harness';
 
 const coins = (g: ReturnType<typeof marketingGame>) => g.get('PlayerData.Coins') as number;
@@ -203,11 +203,7 @@ describe('a running campaign', () => {
     const g = running(2, 600);
     const paid = g.get('PlayerData.Coins');
     g.step(frames(32)); // the periodic save
-    const read = (name: string) => ({ [name]: g.storage.read(name, name) ?? '' });
-    const again = createHeadlessGame({
-      scene: 'GameScene',
-      storage: { PlayerData: read('PlayerData'), StoreData: read('StoreData') },
-    });
+    const again = reloaded(g);
     again.step(frames(3));
     expect(again.get('PlayerData.Coins')).toBe(paid);
     expect(campaign(again, 'Drinks')).toEqual({ aktiv: false, spawn: null, dauer: null });

@@ -21,6 +21,19 @@ export function newGame(opts: HeadlessOptions = {}): HeadlessGame {
   return createHeadlessGame({ scene: 'GameScene', ...opts });
 }
 
+/**
+ * A new game at the game scene from the local storage another game has left, as after a reload;
+ * `storeText` stands for its saved store records when given.
+ */
+export function reloaded(from: HeadlessGame, storeText?: string): HeadlessGame {
+  return newGame({
+    storage: {
+      PlayerData: { PlayerData: from.storage.read('PlayerData', 'PlayerData') ?? '' },
+      StoreData: { StoreData: storeText ?? from.storage.read('StoreData', 'StoreData') ?? '' },
+    },
+  });
+}
+
 /** Types a name and lets the embedded cloud answer and the 0.8 s test wait pass. */
 export function typeAndWait(g: HeadlessGame, name: string): void {
   g.typeText('inp_PlayerName', name);

@@ -3,6 +3,7 @@ import { rankingRows, shownName } from '../../src/game/side_panels/rankings';
 import type { HeadlessGame } from '../../src/headless';
 import type { CloudData } from '../../src/platform/services';
 import { frames, newGame, savedStorage } from '../shell/helpers';
+import { panelRows, panelTitle } from './rankingPanel';
 
 const QUERY = { kind: 'query', collection: 'Database', orderBy: 'Stores', direction: 'desc', limit: 20 };
 
@@ -24,21 +25,6 @@ function answerQuery(g: HeadlessGame, result: Parameters<HeadlessGame['cloud']['
   g.cloud.answer(queries(g)[which], result);
 }
 
-/** Name, stars and coins text of each of the ten rows, top row first. */
-function rows(g: HeadlessGame): string[][] {
-  const col = (name: string) =>
-    g
-      .objects(name)
-      .sort((a, b) => a.y - b.y)
-      .map((o) => o.text ?? '');
-  const names = col('txt_Ranking_Name');
-  const stars = col('txt_Ranking_Stores');
-  const coins = col('txt_Ranking_Coins');
-  return names.map((n, i) => [n, stars[i], coins[i]]);
-}
-
-const title = (g: HeadlessGame) => g.objects('txt_Rankings_Titel')[0].text;
-
 /** Opens the panel and lets it slide in, so its close button is on screen. */
 function openPanel(g: HeadlessGame): void {
   g.tapObject('btn_Rankings');
@@ -55,13 +41,13 @@ describe('ranking panel', () => {
     const g = game();
     g.step();
     expect(g.cloud.pending()).toEqual([QUERY]);
-    expect(title(g)).toBe('Rangliste');
+    expect(panelTitle(g)).toBe('Rangliste');
     g.step(10);
-    expect(rows(g)[0]).toEqual(['', '', '']); // nothing before the first success
+    expect(panelRows(g)[0]).toEqual(['', '', '']); // nothing before the first success
     answerQuery(g, { docs: [entry('Ada', 12, 999.4), entry('Bob', 7, 2.5e9), entry('Cem', 3, 12.5)] });
     g.step();
-    expect(title(g)).toBe('Die besten Spieler');
-    expect(rows(g).slice(0, 4)).toEqual([
+    expect(panelTitle(g)).toBe('Die besten Spieler');
+    expect(panelRows(g).slice(0, 4)).toEqual([
       ['Ada', '12', '1 TSD'],
       ['Bob', '7', '2.5 MIA'],
       ['Cem', '3', '13'],
@@ -78,7 +64,7 @@ describe('ranking panel', () => {
     // A later, shorter result clears the rows it has no player for.
     answerQuery(g, { docs: [entry('Bob', 9, 1500)] });
     g.step();
-    expect(rows(g).slice(0, 3)).toEqual([
+    expect(panelRows(g).slice(0, 3)).toEqual([
       ['Bob', '9', '1.5 TSD'],
       ['', '', ''],
       ['', '', ''],
@@ -91,10 +77,10 @@ describe('ranking panel', () => {
     openPanel(g);
     answerQuery(g, { docs: [entry('Ada', 1, 1)] });
     g.step();
-    expect(rows(g)[0][0]).toBe('Ada');
+    expect(panelRows(g)[0][0]).toBe('Ada');
     answerQuery(g, { docs: [entry('Bob', 2, 2)] });
     g.step();
-    expect(rows(g)[0][0]).toBe('Bob');
+    expect(panelRows(g)[0][0]).toBe('Bob');
   });
 
   it('never lets an older or failed run replace newer rows, and plays on after a failure', () => {
@@ -104,7 +90,7 @@ describe('ranking panel', () => {
     answerQuery(g, { docs: [entry('Neu', 5, 5)] }, 1);
     answerQuery(g, { error: 'unavailable' }, 0); // lands after the success, before the frame sees it
     g.step();
-    expect(rows(g)[0][0]).toBe('Neu');
+    expect(panelRows(g)[0][0]).toBe('Neu');
 
     closePanel(g);
     openPanel(g);
@@ -114,14 +100,14 @@ describe('ranking panel', () => {
     g.step();
     answerQuery(g, { docs: [entry('Alt', 4, 4)] }, 0); // slow: started before the one shown
     g.step();
-    expect(rows(g)[0][0]).toBe('Neuer');
+    expect(panelRows(g)[0][0]).toBe('Neuer');
 
     closePanel(g);
     openPanel(g);
     answerQuery(g, { error: 'unavailable' });
     const frame = g.frame();
     g.step(5);
-    expect([g.get('Status'), rows(g)[0][0], title(g), g.frame()]).toEqual([
+    expect([g.get('Status'), panelRows(g)[0][0], panelTitle(g), g.frame()]).toEqual([
       'unavailable',
       'Neuer',
       'Die besten Spieler',
@@ -154,7 +140,7 @@ describe('ranking panel', () => {
     expect(g.cloud.pending()).toEqual([QUERY]);
     answerQuery(g, { docs: [entry('Ada', 3, 30)] });
     g.step();
-    expect(rows(g)[0]).toEqual(['Ada', '3', '30']);
+    expect(panelRows(g)[0]).toEqual(['Ada', '3', '30']);
   });
 
   it('draws hostile names as plain, cut text and lists no document with unusable numbers', () => {
@@ -173,7 +159,7 @@ describe('ranking panel', () => {
       ],
     });
     g.step();
-    expect(rows(g).slice(0, 3)).toEqual([
+    expect(panelRows(g).slice(0, 3)).toEqual([
       ['evil<b>x</b>', '8', '10'],
       ['Ok', '5', '50'],
       ['', '', ''],
