@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AD_TIME_LIMIT } from '../../src/game/side_panels/adOffer';
+import { countdownText } from '../../src/game/format/countdown';
+import { AD_TIME_LIMIT, OFFER_TITLES } from '../../src/game/side_panels/adOffer';
 import { createHeadlessGame, type HeadlessGame } from '../../src/headless';
 import { build, FRAME, frames, goOffline, stepUntil } from '../customers/street';
 import { savedStorage } from '../shell/helpers';
@@ -36,6 +37,26 @@ function takeOffer(g: HeadlessGame): void {
   g.tapObject('btn_Speed_Upgrade7');
   g.step();
   expect(g.timeScale()).toBe(0);
+}
+
+/**
+ * Runs a boost of that kind, rewarded before this call, to its end: every frame the offer stays
+ * in view under its title, and its countdown shows every second from "02:00" down to "00:00".
+ */
+function boostInView(g: HeadlessGame, kind: number): { seconds: number; hidden: number; missing: string[] } {
+  const runs = () => (kind === TEMPO ? g.get('AdBonus.Aktiv') === true : g.get('AdBonus.AktivEinnahmen') === 2);
+  expect(runs()).toBe(true);
+  const shown = new Set<string>();
+  let hidden = 0;
+  let seconds = 0;
+  while (runs() && seconds < 200) {
+    shown.add(text(g, 'NewText25') ?? '');
+    if (cameraX(g) !== 360 || text(g, 'NewText22') !== OFFER_TITLES[kind]) hidden++;
+    g.step();
+    seconds += FRAME;
+  }
+  const missing = Array.from({ length: 121 }, (_, s) => countdownText(s)).filter((t) => !shown.has(t));
+  return { seconds, hidden, missing };
 }
 
 describe('the advertisement offer', () => {
@@ -163,6 +184,61 @@ describe('the advertisement offer', () => {
     g.step(frames(1));
     expect(g.layer('Online').visible).toBe(false);
     expect(g.get('AdBonus.Aktiv') === true || g.get('AdBonus.AktivEinnahmen') === 2).toBe(true);
+  });
+
+  it.each([1, 2, 3, 4].flatMap((seed) => [TEMPO, INCOME].map((kind) => [seed, kind])))(
+    'seed %i, kind %i: an ad rewarded while offline for 20 s boosts the kind tapped, its countdown in view throughout',
+    (seed, kind) => {
+      const g = adGame(seed);
+      toOffer(g, kind);
+      takeOffer(g);
+      g.setOnline(false);
+      g.step(frames(20));
+      expect(g.layer('Online').visible).toBe(true);
+      g.ads.grantReward();
+      g.setOnline(true);
+      stepUntil(g, () => !g.layer('Online').visible, 200);
+      g.step();
+      expect(g.get('AdBonus.Auswahl')).toBe(kind);
+      expect(boostInView(g, kind)).toEqual({ seconds: expect.closeTo(120 - 1 / 16, 1), hidden: 0, missing: [] });
+      g.step(frames(0.2) + 1);
+      expect(cameraX(g)).toBe(1080);
+    },
+  );
+
+  it.each([
+    ['in its last frame', 0],
+    ['while it slides out', 3],
+  ])('a tap on the offer %s wins a boost whose countdown stays in view throughout', (_, late) => {
+    for (const kind of [TEMPO, INCOME]) {
+      const g = adGame();
+      toOffer(g, kind);
+      // The frame whose rules find the offer clock at 130 s is the offer's last.
+      stepUntil(g, () => offerTimer(g) + FRAME >= 130, 8000);
+      g.step(late);
+      g.ads.ready = true;
+      g.tapObject('btn_Speed_Upgrade7');
+      g.step();
+      g.ads.grantReward();
+      g.step();
+      // Slid back in from wherever it had got to.
+      g.step(frames(0.2) + 1);
+      expect(boostInView(g, kind)).toMatchObject({ hidden: 0, missing: [] });
+    }
+  });
+
+  it('a reward reported together with the close is granted (a close alone stays a dismissal, above)', () => {
+    for (const kind of [TEMPO, INCOME]) {
+      const g = adGame();
+      toOffer(g, kind);
+      takeOffer(g);
+      g.step(5);
+      g.ads.grantReward();
+      g.ads.dismiss();
+      g.step();
+      expect(g.timeScale()).toBe(kind === TEMPO ? 2 : 1);
+      expect(boostInView(g, kind)).toMatchObject({ hidden: 0, missing: [] });
+    }
   });
 
   it('keeps the kind of a running boost when an offer is drawn again, and a failed load leaves double tempo running', () => {

@@ -53,6 +53,8 @@ const incomeEnd = onceSite('AdIncomeEnd');
 /** An ad the player asked for and the game waits on, with game time standing still. */
 interface AdWatch {
   awaiting: boolean;
+  /** The awaited ad's reward has come and is granted when the features next run. */
+  rewardDue: boolean;
   realSeconds: number;
   /** Whole seconds last written into the countdown, so the text is set only when it changes. */
   shown: number;
@@ -62,7 +64,7 @@ const watches = new WeakMap<Scene, AdWatch>();
 function watchOf(scene: Scene): AdWatch {
   let w = watches.get(scene);
   if (!w) {
-    w = { awaiting: false, realSeconds: 0, shown: -1 };
+    w = { awaiting: false, rewardDue: false, realSeconds: 0, shown: -1 };
     watches.set(scene, w);
   }
   return w;
@@ -105,15 +107,26 @@ function upkeep(scene: Scene): void {
   if (ads.bannerConfigured && !ads.bannerShowing) ads.showBanner();
 }
 
-function scheduleAdOffer(scene: Scene, bonus: VarNode): void {
+/**
+ * The offer the player is using: tapped in this frame, its ad awaited or its reward not yet
+ * granted, or its boost running. Such an offer is neither drawn again nor withdrawn, so the reward
+ * goes to the kind the player tapped and the countdown stays in view for the whole boost.
+ */
+function offerInUse(scene: Scene, bonus: VarNode, tapped: boolean): boolean {
+  const w = watchOf(scene);
+  return tapped || w.awaiting || w.rewardDue || tempoRuns(bonus) || incomeRuns(bonus);
+}
+
+function scheduleAdOffer(scene: Scene, bonus: VarNode, tapped: boolean): void {
+  const inUse = offerInUse(scene, bonus, tapped);
   if (offerOnce.test(scene, scene.timers.atLeast(OFFER_TIMER, OFFER_AT))) {
-    // While a boost runs the offer keeps its kind, so its countdown and end stay in charge.
+    // A running boost keeps its own kind, so its countdown and end stay in charge.
     if (tempoRuns(bonus)) bonus.Auswahl = TEMPO;
     else if (incomeRuns(bonus)) bonus.Auswahl = INCOME;
-    else bonus.Auswahl = scene.random.int(TEMPO, INCOME);
+    else if (!inUse) bonus.Auswahl = scene.random.int(TEMPO, INCOME);
     slide(scene, AREA.openCamera.x);
   }
-  if (scene.timers.atLeast(OFFER_TIMER, WITHDRAW_AT) && !tempoRuns(bonus) && !incomeRuns(bonus)) {
+  if (scene.timers.atLeast(OFFER_TIMER, WITHDRAW_AT) && !inUse) {
     slide(scene, AREA.closedCamera.x);
     scene.timers.reset(OFFER_TIMER);
   }
@@ -128,17 +141,28 @@ function showAd(scene: Scene): void {
   services(scene).ads.showRewarded();
 }
 
-/** The reward, read (and so taken) in every frame; it counts only for the ad the game waits on. */
+/** Takes the network's reward report; it counts only for the ad the game waits on. */
+function collectReward(scene: Scene, w: AdWatch): void {
+  if (services(scene).ads.takeReward() && w.awaiting) w.rewardDue = true;
+}
+
+/** The awaited ad's reward, granted once: game time runs again and the panel shows the countdown. */
 function rewarded(scene: Scene): boolean {
-  const got = services(scene).ads.takeReward();
-  return got && watchOf(scene).awaiting;
+  const w = watchOf(scene);
+  // Collected here as well: an ad can reward in the frame it is shown.
+  collectReward(scene, w);
+  if (!w.rewardDue) return false;
+  w.rewardDue = false;
+  w.awaiting = false;
+  // A tap while the offer slid out still wins the boost: the offer comes back with its countdown.
+  slide(scene, AREA.openCamera.x);
+  return true;
 }
 
 function runTempoBoost(scene: Scene, bonus: VarNode, offerTapped: boolean): void {
   const ads = services(scene).ads;
   if (offerTapped && !tempoRuns(bonus) && !watchOf(scene).awaiting) showAd(scene);
   if (tempoReward.test(scene, rewarded(scene))) {
-    watchOf(scene).awaiting = false;
     scene.timeScale = 2;
     scene.timers.reset(BOOST_TIMER);
     bonus.Aktiv = true;
@@ -177,9 +201,9 @@ function runIncomeBoost(scene: Scene, bonus: VarNode, offerTapped: boolean): voi
 export function runAds(scene: Scene): void {
   upkeep(scene);
   const bonus = adBonus(scene);
-  scheduleAdOffer(scene, bonus);
-  const choice = num(bonus, 'Auswahl');
   const tapped = scene.tappedAny(OFFER_BUTTON) !== undefined;
+  scheduleAdOffer(scene, bonus, tapped);
+  const choice = num(bonus, 'Auswahl');
   if (choice === TEMPO) {
     scene.setText(TITLE, OFFER_TITLES[TEMPO]);
     runTempoBoost(scene, bonus, tapped);
@@ -199,10 +223,14 @@ export function runAds(scene: Scene): void {
  */
 export function watchRewardedAd(scene: Scene): void {
   const w = watchOf(scene);
+  // The reward is read before the close: networks report "rewarded", then "closed", and both can
+  // come in one gap between frames. Only a close with no reward before it is a dismissal.
+  collectReward(scene, w);
   const dismissed = services(scene).ads.takeDismissal();
   if (!w.awaiting) return;
   w.realSeconds += scene.realDt;
-  if (dismissed || w.realSeconds >= AD_TIME_LIMIT) resumeTime(scene);
+  const givenUp = !w.rewardDue && (dismissed || w.realSeconds >= AD_TIME_LIMIT);
+  if (givenUp) resumeTime(scene);
   else scene.timeScale = scene.layer(OVERLAY_LAYER).visible ? 1 : 0;
 }
 
