@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { initialStoreData } from '../../src/data/balance';
-import { frames, newGame, savedStorage } from './helpers';
+import { frames, newGame, savedStorage, tapStart, typeAndWait } from './helpers';
 
 describe('welcome-back bonus', () => {
   // [saved Earnings, bonus text]
@@ -103,5 +103,45 @@ describe('loading a damaged save', () => {
     expect(g.get('StoreData.Cakes')).toEqual(store.Cakes);
     expect(g.storage.read('PlayerData', 'PlayerData_Unlesbar')).toBe(player);
     expect(g.storage.read('StoreData', 'StoreData_Unlesbar')).toBe(storeText);
+  });
+});
+
+describe('a saved name the registration would refuse', () => {
+  const store = initialStoreData();
+  // Upgraded values on an empty lot: nothing is served or earned meanwhile.
+  store.Cakes.Werte.Price = 42;
+  store.Cakes.Mitarbeiter = 1;
+  it.each([
+    ['13 units', 'Abcdefghijklm'],
+    ['11 letters and one character of 2 units', 'Abcdefghijk😀'],
+    ['a slash', 'Bo/b'],
+    ['a full stop', '.'],
+    ['two full stops', '..'],
+    ['two underscores at both ends', '__x__'],
+    ['12 spaces', '            '],
+  ])('%s: the registration comes back, nothing goes out under it, and a new name keeps the progress', (_, name) => {
+    const g = newGame({ storage: savedStorage({ PlayerName: name, Coins: 777, Stars: 9 }, JSON.stringify(store)) });
+    g.step(frames(3));
+    expect([g.layer('Login').visible, g.layer('Load').visible]).toEqual([true, false]);
+    g.step(frames(32));
+    expect([g.storage.writes, g.cloud.writes]).toEqual([[], []]);
+    typeAndWait(g, 'Neu');
+    tapStart(g);
+    expect(JSON.parse(g.storage.read('PlayerData', 'PlayerData') ?? '')).toMatchObject({
+      PlayerName: 'Neu',
+      Coins: 777,
+      Stars: 9,
+    });
+    expect(JSON.parse(g.storage.read('StoreData', 'StoreData') ?? '').Cakes).toMatchObject({
+      Werte: { Price: 42 },
+      Mitarbeiter: 1,
+    });
+    expect(g.cloud.writes.map((w) => w.document)).toEqual(['Neu']);
+  });
+
+  it('a saved name of exactly 12 units is welcomed back', () => {
+    const g = newGame({ storage: savedStorage({ PlayerName: 'Abcdefghijkl' }) });
+    g.step();
+    expect([g.layer('Login').visible, g.layer('Load').visible]).toEqual([false, true]);
   });
 });

@@ -93,11 +93,4 @@ describe('periodic save', () => {
     g.step(frames(31));
     expect(g.storage.writes).toHaveLength(2);
   });
-
-  it('writes no cloud document under a name that is not a valid document name', () => {
-    const g = newGame({ storage: savedStorage({ PlayerName: '__x__' }) });
-    g.step(frames(31) + 1);
-    expect(g.cloud.writes).toEqual([]);
-    expect(g.storage.writes).toHaveLength(2);
-  });
 });

@@ -58,8 +58,9 @@ function deleteAtEdge(scene: Scene, lines: Lines, kinds: readonly string[], isCu
       const figure = list[i];
       if (!figure.alive || !lines.edge.touches(figure)) continue;
       if (isCustomer) {
-        // A customer that walked past its counter unserved reaches the edge uncounted; left
-        // counted, its store would stay one place short until the next start.
+        // A guard kept on purpose, though the edge is meant to delete customers without lowering
+        // any count: one that walked past its counter unserved reaches the edge uncounted, and
+        // left counted, its store would stay one place short until the next start.
         const move = moveOf(figure);
         if (move.AfterEat !== true) countOut(scene, move);
       }

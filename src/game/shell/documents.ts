@@ -1,5 +1,7 @@
 // Where the saved game and the ranking document live, and the player-name rules they share.
 
+import { isValidDocumentName } from '../../platform/services';
+
 /** Local player document: the JSON text of `PlayerData`. */
 export const PLAYER_DOC = { storage: 'PlayerData', element: 'PlayerData' } as const;
 /** Local store document: the JSON text of `StoreData`. */
@@ -26,4 +28,13 @@ export function isBlankName(name: string): boolean {
 }
 
 // A player name is the name of the player's ranking document: the cloud clients apply the same test.
-export { isValidDocumentName } from '../../platform/services';
+export { isValidDocumentName };
+
+/**
+ * The one check of a player name, apart from whether it is taken: at most 12 units, not blank, and
+ * usable as a document name. The registration takes only such a name, and a saved name that fails
+ * it brings the registration back.
+ */
+export function isAcceptableName(name: string): boolean {
+  return name.length <= NAME_MAX_UNITS && !isBlankName(name) && isValidDocumentName(name);
+}

@@ -4,7 +4,7 @@
 import { child, ensureChild, isNode, num, type Scene, str, type VarNode } from '../../engine';
 import { services } from '../context';
 import { formatCompactNumber } from '../format/compactNumber';
-import { isBlankName, PLAYER_DOC, PLAYER_DOC_ASIDE, STORE_DOC, STORE_DOC_ASIDE } from './documents';
+import { isAcceptableName, PLAYER_DOC, PLAYER_DOC_ASIDE, STORE_DOC, STORE_DOC_ASIDE } from './documents';
 import { restoreDocument } from './restore';
 import { writeLocal } from './save';
 import { shellState } from './state';
@@ -67,9 +67,9 @@ export function loadIfSaved(scene: Scene): void {
 
   const player = scene.globals.PlayerData as VarNode;
   const savedName = str(player, 'PlayerName');
-  if (isBlankName(savedName)) {
-    // The saved name is lost (a damaged document): keep the loaded progress but ask for a name
-    // again, or the player would never save or reach the ranking again.
+  if (!isAcceptableName(savedName)) {
+    // A name lost (a damaged document) or one the registration would refuse: keep the loaded
+    // progress but ask for a name again, or the player would never save or be ranked again.
     state.saveExists = false;
     state.registered = false;
     return;

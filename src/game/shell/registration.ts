@@ -5,7 +5,7 @@
 import { ensureChild, type Instance, numberText, onceSite, type Scene, str, type VarValue } from '../../engine';
 import type { ExistsReply } from '../../platform/services';
 import { services } from '../context';
-import { isBlankName, isValidDocumentName, NAME_MAX_UNITS, RANKING_COLLECTION } from './documents';
+import { isAcceptableName, isValidDocumentName, NAME_MAX_UNITS, RANKING_COLLECTION } from './documents';
 import { saveGame, writeRankingDocument } from './save';
 import { shellState } from './state';
 
@@ -110,8 +110,7 @@ function registerPlayer(scene: Scene, name: string, input: Instance, err: Instan
     scene.tappedAny(START) !== undefined &&
     !(err?.visible ?? false) &&
     !input.disabled &&
-    !isBlankName(name) &&
-    isValidDocumentName(name) &&
+    isAcceptableName(name) &&
     str(vars, 'CheckingForUsernameExistenceIsDone') === 'ok' &&
     answerText(vars.UsernameExistenece) === 'false' &&
     scene.timers.atLeast(TEST_TIMER, MIN_TEST_AGE);
@@ -137,7 +136,7 @@ function loginFlow(scene: Scene): void {
   const err = scene.first(ERROR);
   if (!input.disabled && err) updateLoginError(scene, name, err);
   if (scene.count(INPUT) === 1) checkNameExists(scene, name);
-  const refused = (err?.visible ?? false) || isBlankName(name) || !isValidDocumentName(name);
+  const refused = (err?.visible ?? false) || !isAcceptableName(name);
   updateStartButton(scene, refused);
   registerPlayer(scene, name, input, err);
 }
