@@ -42,11 +42,11 @@ export class Timers {
     return t;
   }
 
-  /** Starts (or restarts) a timer at 0, running. */
-  reset(name: string): void {
+  /** Starts (or restarts) a timer at 0, running; a clock taken up again starts `from` its reading. */
+  reset(name: string, from = 0): void {
     const t = this.slot(name);
     t.exists = true;
-    t.elapsed = 0;
+    t.elapsed = from;
     t.paused = false;
   }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { STORE_BY_KEY, STORES } from '../../src/data/stores';
+import { STORE_BY_KEY, STORES, type StoreKey } from '../../src/data/stores';
+import type { HeadlessGame } from '../../src/headless';
 import { build, count, customersOf, frames, goOffline, sceneOf, stepUntil } from '../customers/street';
 import { reloaded } from '../shell/helpers';
 import { campaign, marketingGame, openPanel, tapBuy, view } from './harness';
@@ -199,14 +200,62 @@ describe('a running campaign', () => {
     expect(count(g, 'Tacos')).toBe(1);
   });
 
-  it('survives no restart: the price stays paid, the campaign and its clocks are gone', () => {
-    const g = running(2, 600);
-    const paid = g.get('PlayerData.Coins');
-    g.step(frames(32)); // the periodic save
+  /** Runs until a save has written what runs; the readings of the store's two clocks then. */
+  function untilSaved(g: HeadlessGame, key: StoreKey): { dauer: number; spawn: number } {
+    stepUntil(g, () => g.storage.read('RunningData', 'RunningData') !== undefined, frames(40));
+    return { dauer: campaign(g, key).dauer as number, spawn: campaign(g, key).spawn as number };
+  }
+
+  it('outlives a reload after the save: its card marked, its customers at its interval, its end when due', () => {
+    const g = running(2, 60);
+    g.set('StoreData.Drinks.Mitarbeiter', 1);
+    g.set('StoreData.Drinks.Werte.Duration', 0.5);
+    const saved = untilSaved(g, 'Drinks');
+    g.step(frames(5)); // played on, unsaved
     const again = reloaded(g);
-    again.step(frames(3));
-    expect(again.get('PlayerData.Coins')).toBe(paid);
+    again.step();
+    expect(campaign(again, 'Drinks')).toEqual({
+      aktiv: true,
+      spawn: expect.closeTo(saved.spawn, 3),
+      dauer: expect.closeTo(saved.dauer, 3),
+    });
+    expect(again.get('MarketingCampaigns.Drinks.01.Aktiv')).toBe(true);
+    expect(again.objects('ico_Aktiv_Marketing').filter((m) => m.visible)).toHaveLength(1);
+    const created: number[] = [];
+    let last = count(again, 'Drinks');
+    const start = again.frame();
+    while (campaign(again, 'Drinks').aktiv) {
+      again.step();
+      if (count(again, 'Drinks') > last) created.push(again.frame() - start);
+      last = count(again, 'Drinks');
+    }
+    // Each at most one frame later than the clocks it had (they are kept to the millisecond).
+    const due = (seconds: number) => expect.toBeOneOf([frames(seconds), frames(seconds) + 1]);
+    const firstDue = 2 - saved.spawn;
+    expect(created[0]).toEqual(due(firstDue));
+    expect(created).toHaveLength(Math.floor((60 - saved.dauer - firstDue) / 2) + 1);
+    for (let k = 1; k < created.length; k++) expect(created[k] - created[k - 1]).toBe(frames(2));
+    expect(again.frame() - start).toEqual(due(60 - saved.dauer));
     expect(campaign(again, 'Drinks')).toEqual({ aktiv: false, spawn: null, dauer: null });
+  });
+
+  it('of a store out of view past its time outlives a reload, and still ends only on the first look at it', () => {
+    const g = marketingGame();
+    view(g, 'Burgers');
+    g.step();
+    g.set('MarketingCampaigns.Burgers.01.Spawn', 1);
+    g.set('MarketingCampaigns.Burgers.01.Dauer', 2);
+    openPanel(g);
+    tapBuy(g, 1);
+    view(g, 'Cakes');
+    untilSaved(g, 'Burgers');
+    const again = reloaded(g);
+    again.step(frames(6)); // Drinks in view, Burgers out of it; the welcome-back panel goes
+    expect(campaign(again, 'Burgers').aktiv).toBe(true);
+    expect(count(again, 'Burgers')).toBeGreaterThanOrEqual(5);
+    view(again, 'Burgers');
+    again.step();
+    expect(campaign(again, 'Burgers')).toEqual({ aktiv: false, spawn: null, dauer: null });
   });
 });
 

@@ -1,5 +1,7 @@
 import { initialPlayerData, initialStoreData } from '../../src/data/balance';
+import { SAVED_DOCUMENTS } from '../../src/game/shell/documents';
 import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../../src/headless';
+import type { StorageInit } from '../../src/platform/fakes';
 
 /** Frames of 1/32 s until that many seconds have passed. */
 export const frames = (seconds: number): number => Math.ceil(seconds * 32 - 1e-9);
@@ -21,17 +23,24 @@ export function newGame(opts: HeadlessOptions = {}): HeadlessGame {
   return createHeadlessGame({ scene: 'GameScene', ...opts });
 }
 
+/** Every saved document a game has left in its local storage, as a reload finds them. */
+export function savedStorageOf(from: HeadlessGame): StorageInit {
+  const out: StorageInit = {};
+  for (const doc of SAVED_DOCUMENTS) {
+    const text = from.storage.read(doc.storage, doc.element);
+    if (text !== undefined) out[doc.storage] = { ...out[doc.storage], [doc.element]: text };
+  }
+  return out;
+}
+
 /**
  * A new game at the game scene from the local storage another game has left, as after a reload;
  * `storeText` stands for its saved store records when given.
  */
-export function reloaded(from: HeadlessGame, storeText?: string): HeadlessGame {
-  return newGame({
-    storage: {
-      PlayerData: { PlayerData: from.storage.read('PlayerData', 'PlayerData') ?? '' },
-      StoreData: { StoreData: storeText ?? from.storage.read('StoreData', 'StoreData') ?? '' },
-    },
-  });
+export function reloaded(from: HeadlessGame, storeText?: string, opts: HeadlessOptions = {}): HeadlessGame {
+  const storage = savedStorageOf(from);
+  if (storeText !== undefined) storage.StoreData = { ...storage.StoreData, StoreData: storeText };
+  return newGame({ ...opts, storage });
 }
 
 /** Types a name and lets the embedded cloud answer and the 0.8 s test wait pass. */

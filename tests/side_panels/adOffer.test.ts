@@ -3,7 +3,7 @@ import { countdownText } from '../../src/game/format/countdown';
 import { AD_TIME_LIMIT, OFFER_TITLES } from '../../src/game/side_panels/adOffer';
 import { createHeadlessGame, type HeadlessGame } from '../../src/headless';
 import { build, FRAME, frames, goOffline, stepUntil } from '../customers/street';
-import { savedStorage } from '../shell/helpers';
+import { reloaded, savedStorage } from '../shell/helpers';
 
 const TEMPO = 1;
 const INCOME = 2;
@@ -41,9 +41,13 @@ function takeOffer(g: HeadlessGame): void {
 
 /**
  * Runs a boost of that kind, rewarded before this call, to its end: every frame the offer stays
- * in view under its title, and its countdown shows every second from "02:00" down to "00:00".
+ * in view under its title, and its countdown shows every second from `from` ("02:00") to "00:00".
  */
-function boostInView(g: HeadlessGame, kind: number): { seconds: number; hidden: number; missing: string[] } {
+function boostInView(
+  g: HeadlessGame,
+  kind: number,
+  from = 120,
+): { seconds: number; hidden: number; missing: string[] } {
   const runs = () => (kind === TEMPO ? g.get('AdBonus.Aktiv') === true : g.get('AdBonus.AktivEinnahmen') === 2);
   expect(runs()).toBe(true);
   const shown = new Set<string>();
@@ -55,7 +59,7 @@ function boostInView(g: HeadlessGame, kind: number): { seconds: number; hidden: 
     g.step();
     seconds += FRAME;
   }
-  const missing = Array.from({ length: 121 }, (_, s) => countdownText(s)).filter((t) => !shown.has(t));
+  const missing = Array.from({ length: Math.floor(from) + 1 }, (_, s) => countdownText(s)).filter((t) => !shown.has(t));
   return { seconds, hidden, missing };
 }
 
@@ -240,6 +244,34 @@ describe('the advertisement offer', () => {
       expect(boostInView(g, kind)).toMatchObject({ hidden: 0, missing: [] });
     }
   });
+
+  it.each([TEMPO, INCOME])(
+    'a boost of kind %i outlives a reload after the save, for the real time it had left',
+    (kind) => {
+      const g = adGame();
+      toOffer(g, kind);
+      takeOffer(g);
+      g.ads.grantReward();
+      g.step();
+      g.step(frames(20));
+      const before = g.storage.writes.length;
+      stepUntil(g, () => g.storage.writes.slice(before).some((w) => w.storage === 'RunningData'), 8000);
+      const left = JSON.parse(g.storage.read('RunningData', 'RunningData') ?? '').AdBoost.Remaining;
+      expect(left).toBeLessThan(100);
+      g.step(frames(3)); // played on, unsaved
+      const again = reloaded(g, undefined, { ads: 'manual' });
+      again.step();
+      expect([again.timeScale(), bonus(again)]).toEqual(
+        kind === TEMPO ? [2, { Aktiv: true, AktivEinnahmen: 1 }] : [1, { Aktiv: false, AktivEinnahmen: 2 }],
+      );
+      expect(boostInView(again, kind, left)).toEqual({ seconds: expect.closeTo(left, 1), hidden: 0, missing: [] });
+      expect([again.timeScale(), bonus(again)]).toEqual([1, NO_BOOST]);
+      again.step(frames(0.2) + 1);
+      expect(cameraX(again)).toBe(1080);
+      // Ended, it leaves nothing behind for the next start.
+      stepUntil(again, () => again.storage.read('RunningData', 'RunningData') === '{}', 8000);
+    },
+  );
 
   it('keeps the kind of a running boost when an offer is drawn again, and a failed load leaves double tempo running', () => {
     const g = adGame(3);

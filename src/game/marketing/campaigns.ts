@@ -91,3 +91,51 @@ export function showRunningMarks(scene: Scene, row: StoreRow, binding: CardBindi
     marks[i].inst.visible = running && asBool(entryOf(campaigns, marks[i].card).Aktiv);
   }
 }
+
+/** A running campaign as a save keeps it: the bought card and both clocks, in game seconds. */
+export interface RunningCampaign {
+  row: StoreRow;
+  card: string;
+  spawn: number;
+  dauer: number;
+  elapsed: number;
+  spawnElapsed: number;
+}
+
+/** The store's running campaign, or null when none runs there. */
+export function runningCampaign(scene: Scene, row: StoreRow): RunningCampaign | null {
+  const campaigns = storeCampaignsRecord(scene, row);
+  const elapsed = scene.timers.elapsed(row.campaignDurationTimer);
+  if (!bool(campaigns, 'Aktiv') || elapsed === undefined) return null;
+  let card = '';
+  for (const key of CAMPAIGN_KEYS) {
+    const entry = campaigns[key];
+    if (isNode(entry) && entry.Aktiv === true) card = key;
+  }
+  return {
+    row,
+    card,
+    spawn: num(campaigns, 'Spawn'),
+    dauer: num(campaigns, 'Dauer'),
+    elapsed,
+    spawnElapsed: scene.timers.reading(row.campaignSpawnTimer),
+  };
+}
+
+/**
+ * Takes a saved campaign up again where it stood: its card marked, its interval and duration, its
+ * clocks at their readings. False, and nothing changed, when the store has no such card or a
+ * campaign runs there already.
+ */
+export function resumeCampaign(scene: Scene, c: RunningCampaign): boolean {
+  const running = campaignsForWrite(scene, c.row);
+  const bought = running[c.card];
+  if (!(CAMPAIGN_KEYS as readonly string[]).includes(c.card) || !isNode(bought) || bool(running, 'Aktiv')) return false;
+  running.Aktiv = true;
+  bought.Aktiv = true;
+  running.Spawn = c.spawn;
+  running.Dauer = c.dauer;
+  scene.timers.reset(c.row.campaignSpawnTimer, c.spawnElapsed);
+  scene.timers.reset(c.row.campaignDurationTimer, c.elapsed);
+  return true;
+}

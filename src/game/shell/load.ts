@@ -4,8 +4,17 @@
 import { child, ensureChild, isNode, num, type Scene, str, type VarNode } from '../../engine';
 import { services } from '../context';
 import { formatCompactNumber } from '../format/compactNumber';
-import { isAcceptableName, PLAYER_DOC, PLAYER_DOC_ASIDE, STORE_DOC, STORE_DOC_ASIDE } from './documents';
+import {
+  isAcceptableName,
+  PLAYER_DOC,
+  PLAYER_DOC_ASIDE,
+  RUNNING_DOC,
+  RUNNING_DOC_ASIDE,
+  STORE_DOC,
+  STORE_DOC_ASIDE,
+} from './documents';
 import { restoreDocument } from './restore';
+import { NOTHING_RUNNING, resumeRunning } from './running';
 import { writeLocal } from './save';
 import { shellState } from './state';
 
@@ -64,6 +73,7 @@ export function loadIfSaved(scene: Scene): void {
     PLAYER_DOC_ASIDE,
   );
   vars.StoreData = restore(scene, child(vars, 'StoreData'), storeText, STORE_DOC.storage, STORE_DOC_ASIDE);
+  resumeWhatRan(scene);
 
   const player = scene.globals.PlayerData as VarNode;
   const savedName = str(player, 'PlayerName');
@@ -79,6 +89,19 @@ export function loadIfSaved(scene: Scene): void {
   const name = str(player, 'PlayerName');
   scene.setText('txt_Load_PlayerName', name);
   showWelcomeBack(scene, num(daily, 'Earnings'));
+}
+
+/** Campaigns and a boost that ran at the last save go on with the time they had left. */
+function resumeWhatRan(scene: Scene): void {
+  const text = readText(scene, RUNNING_DOC.storage, RUNNING_DOC.element);
+  shellState(scene).runningStored = text !== '' && text !== NOTHING_RUNNING;
+  let incomplete = true;
+  try {
+    incomplete = resumeRunning(scene, text).incomplete;
+  } catch {
+    // Whatever went wrong, the start goes on; the text is kept aside below.
+  }
+  if (incomplete) writeLocal(scene, RUNNING_DOC.storage, RUNNING_DOC_ASIDE, text);
 }
 
 function showWelcomeBack(scene: Scene, bonus: number): void {

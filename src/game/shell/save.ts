@@ -4,7 +4,8 @@
 import { child, ensureChild, num, onceSite, type Scene, str, type VarValue } from '../../engine';
 import type { CloudData } from '../../platform/services';
 import { services } from '../context';
-import { isValidDocumentName, PLAYER_DOC, RANKING_COLLECTION, STORE_DOC } from './documents';
+import { isValidDocumentName, PLAYER_DOC, RANKING_COLLECTION, RUNNING_DOC, STORE_DOC } from './documents';
+import { NOTHING_RUNNING, runningText } from './running';
 import { shellState } from './state';
 
 /** Seconds of the timer "Save" after which a periodic save starts. */
@@ -36,9 +37,9 @@ export function writeLocal(scene: Scene, storage: string, element: string, text:
 }
 
 /**
- * Writes both local documents, the player document first. Nothing is written before a player
- * name is registered: a save under the start name would make every later start skip the
- * registration.
+ * Writes both local documents, the player document first, then what runs (only when something
+ * runs, or to clear what an earlier save left there). Nothing is written before a player name is
+ * registered: a save under the start name would make every later start skip the registration.
  */
 export function saveGame(scene: Scene): void {
   const state = shellState(scene);
@@ -46,6 +47,11 @@ export function saveGame(scene: Scene): void {
   const playerText = documentText(child(scene.globals, 'PlayerData'));
   if (writeLocal(scene, PLAYER_DOC.storage, PLAYER_DOC.element, playerText)) state.saveExists = true;
   writeLocal(scene, STORE_DOC.storage, STORE_DOC.element, documentText(child(scene.vars, 'StoreData')));
+  const running = runningText(scene);
+  const holds = running !== NOTHING_RUNNING;
+  if ((holds || state.runningStored) && writeLocal(scene, RUNNING_DOC.storage, RUNNING_DOC.element, running)) {
+    state.runningStored = holds;
+  }
 }
 
 /** The ranking document as sent: the three fields of `RankingEntry`, non-finite numbers left out. */

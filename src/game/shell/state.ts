@@ -8,6 +8,8 @@ export interface ShellState {
   registered: boolean;
   /** The local player document exists (checked once at start, then kept by our own writes). */
   saveExists: boolean;
+  /** The local document of what runs holds something that a save must replace, even by nothing. */
+  runningStored: boolean;
   /** The loading scene has asked for the switch to the game scene. */
   switchRequested: boolean;
   /** Percentage last written by the loading scene (so its text is only rebuilt on change). */
@@ -19,7 +21,7 @@ const STATES = new WeakMap<Scene, ShellState>();
 export function shellState(scene: Scene): ShellState {
   let s = STATES.get(scene);
   if (!s) {
-    s = { registered: false, saveExists: false, switchRequested: false, shownPercent: -1 };
+    s = { registered: false, saveExists: false, runningStored: false, switchRequested: false, shownPercent: -1 };
     STATES.set(scene, s);
   }
   return s;

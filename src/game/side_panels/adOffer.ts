@@ -234,6 +234,41 @@ export function watchRewardedAd(scene: Scene): void {
   else scene.timeScale = scene.layer(OVERLAY_LAYER).visible ? 1 : 0;
 }
 
+/** A running boost as a save keeps it: its kind and the real seconds it has left. */
+export interface RunningBoost {
+  kind: typeof TEMPO | typeof INCOME;
+  remaining: number;
+}
+
+/** The boost that runs, or the one whose reward has come and waits to be granted; else null. */
+export function runningBoost(scene: Scene): RunningBoost | null {
+  const bonus = adBonus(scene);
+  const boostClock = scene.timers.reading(BOOST_TIMER);
+  if (tempoRuns(bonus)) return { kind: TEMPO, remaining: BOOST_SECONDS - boostClock / 2 };
+  if (incomeRuns(bonus)) return { kind: INCOME, remaining: BOOST_SECONDS - boostClock };
+  const kind = num(bonus, 'Auswahl');
+  if (watchOf(scene).rewardDue && (kind === TEMPO || kind === INCOME)) return { kind, remaining: BOOST_SECONDS };
+  return null;
+}
+
+/** Takes a saved boost up again for the real seconds it had left, the offer in view with its countdown. */
+export function resumeBoost(scene: Scene, boost: RunningBoost): void {
+  const bonus = adBonus(scene);
+  const gone = BOOST_SECONDS - boost.remaining;
+  bonus.Auswahl = boost.kind;
+  if (boost.kind === TEMPO) {
+    bonus.Aktiv = true;
+    scene.timers.reset(BOOST_TIMER, 2 * gone);
+  } else {
+    bonus.AktivEinnahmen = 2;
+    scene.timers.reset(BOOST_TIMER, gone);
+  }
+  resumeTime(scene);
+  const layer = scene.layer(LAYER);
+  layer.cameraX = AREA.openCamera.x;
+  layer.cameraY = AREA.openCamera.y;
+}
+
 /** The boost state as a reader sees it (tests, the soak). */
 export function adWaiting(scene: Scene): boolean {
   return watchOf(scene).awaiting;
