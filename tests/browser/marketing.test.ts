@@ -1,12 +1,14 @@
 // A campaign bought in the production build with real clicks: the view walks to Cakes, the
 // marketing panel slides in with its five cards, a click on the first card's buy button pays for
-// it and puts the panel away, and the campaign's customers come at its interval.
+// it and puts the panel away, and the campaign's customers come at its interval. After a reload
+// that follows the next save, the campaign still runs.
 
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { saveKey } from '../../src/platform/browser/storage';
 import { ARTIFACTS } from './harness';
-import { clickObject, DT, type Hook, read, step, stepUntil } from './page';
+import { clickObject, DT, type Hook, openGame, read, step, stepUntil, stepUntilScene } from './page';
 import { type GameSession, openGameSession, registerThroughHook } from './session';
 
 declare const velmora: Hook;
@@ -79,6 +81,25 @@ describe('a campaign bought with real clicks', () => {
     await clickObject(page, 'btn_Marketing', 8);
     expect(await read(page, (h) => h.objects('ico_Aktiv_Marketing').filter((m) => m.visible).length)).toBe(1);
     await page.screenshot({ path: join(ARTIFACTS, 'marketing-running.png') });
+  });
+
+  it('still shows it running after a reload that follows the next save', async () => {
+    const key = saveKey('RunningData', 'RunningData');
+    await stepUntil(page, (_h, k) => (localStorage.getItem(k) ?? '').includes('"Cakes"'), key, 40 / DT);
+    await openGame(page, session.server.url);
+    await stepUntilScene(page, 'GameScene');
+    // The welcome-back panel holds the street arrows until it has gone.
+    await stepUntil(page, (h) => !h.layer('Load').visible, undefined, 200);
+    for (let i = 0; i < 3; i++) await clickObject(page, 'NewSprite6', 8);
+    await clickObject(page, 'btn_Marketing', 8);
+    expect(
+      await read(page, (h) => ({
+        running: h.get('MarketingCampaigns.Cakes.Aktiv'),
+        marks: h.objects('ico_Aktiv_Marketing').filter((m) => m.visible).length,
+        panel: h.layer('Marketing').visible,
+      })),
+    ).toEqual({ running: true, marks: 1, panel: true });
+    await page.screenshot({ path: join(ARTIFACTS, 'marketing-after-reload.png') });
   });
 
   it('logged no console error on the way', () => {
