@@ -53,7 +53,7 @@ export function soakRandom(start: number): () => number {
  * The connection lost now and then, with the given chance per frame, for up to 120 frames at a
  * time. Call once a frame; answers whether a spell began in this frame.
  */
-export function offlineSpells(g: HeadlessGame, rnd: () => number, chance: number): () => boolean {
+export function offlineSpells(g: Pick<HeadlessGame, 'setOnline'>, rnd: () => number, chance: number): () => boolean {
   let frames = 0;
   return () => {
     if (frames > 0 && --frames === 0) g.setOnline(true);

@@ -1,19 +1,22 @@
 // A long run of the whole game at once: all nine stores built, a player who taps counters and
 // passers-by, walks the street, opens every slide-in panel and buys in it (campaigns,
-// improvements, hires), takes ad offers whose ads end every way an ad can end, and drops offline
-// now and then. Every purchase is a tap, as a player makes it. The street must never block nor
-// leak a count, game time must run at the boosts' speed in every frame, no panel may stay open or
-// leave the street dimmed, and nothing may pile up. Used by its test (a few minutes) and by
-// `scripts/soak.ts` (an hour).
+// improvements, hires), takes ad offers whose ads end every way an ad can end, drops offline
+// now and then, and reloads the game now and then right after a save while campaigns or a boost
+// run. Every purchase is a tap, as a player makes it. The street must never block nor leak a
+// count, game time must run at the boosts' speed in every frame, no panel may stay open or leave
+// the street dimmed, nothing may pile up, and nothing paid for may be lost by a reload. Used by its
+// test (a few minutes) and by `scripts/soak.ts` (an hour).
 
 import { initialPlayerData, initialStoreData } from '../src/data/balance';
 import { PASSERS_BY } from '../src/data/objectTypes';
 import { CUSTOMERS_PER_STORE_MAX, STORES } from '../src/data/stores';
 import type { Instance, Scene, VarNode } from '../src/engine';
 import { TIMER_REMOVAL_DELAY } from '../src/game/customers/counterState';
+import { type RunningCampaign, runningCampaign } from '../src/game/marketing/campaigns';
 import { FADER, SLIDE_IN_PANELS, type SlideInPanel } from '../src/game/shell/slideInPanel';
-import { adWaiting } from '../src/game/side_panels/adOffer';
-import { createHeadlessGame } from '../src/headless';
+import { adWaiting, BOOST_SECONDS, type RunningBoost, runningBoost } from '../src/game/side_panels/adOffer';
+import { createHeadlessGame, type HeadlessGame } from '../src/headless';
+import { reloaded } from '../tests/shell/helpers';
 import { type LineReport, LineWatch, lineFailures } from './lineWatch';
 import { timeScaleAsBoostsCallFor } from './soakBoosts';
 import { offlineSpells, type StreetWatch, soakRandom, streetFailures, streetWatcher } from './soakStreet';
@@ -55,6 +58,12 @@ export interface WholeSoakReport extends StreetWatch {
   maxWaitsStandingStill: number;
   maxTweens: number;
   maxPassersBy: number;
+  /** Reloads right after a save, those with a campaign and those with a boost running. */
+  reloads: number;
+  reloadsDuringCampaigns: number;
+  reloadsDuringBoosts: number;
+  /** Campaigns and boosts running at a save that were gone or cut short after the reload. */
+  lostOnReload: number;
 }
 
 /** Buy buttons of the panels that sell something, tapped at random among their instances. */
@@ -83,6 +92,52 @@ function improvementsBought(scene: Scene): number {
   return n;
 }
 
+/** Adds the street seen by one run of the game (up to a reload) into the whole soak's. */
+function addStreet(into: StreetWatch, part: StreetWatch): void {
+  part.services.forEach((n, i) => {
+    into.services[i] += n;
+  });
+  into.maxCount = Math.max(into.maxCount, part.maxCount);
+  into.countMismatches += part.countMismatches;
+  part.longestWait.forEach((w, i) => {
+    into.longestWait[i] = Math.max(into.longestWait[i], w);
+  });
+  into.deadCounterFrames += part.deadCounterFrames;
+}
+
+/**
+ * What the player has paid for and still runs, as a save in this frame found it: a campaign or a
+ * boost begun in this very frame may have come after the save.
+ */
+function paidAndRunning(scene: Scene): { campaigns: RunningCampaign[]; boost: RunningBoost | null } {
+  const campaigns: RunningCampaign[] = [];
+  for (const row of STORES) {
+    const c = runningCampaign(scene, row);
+    if (c && c.elapsed > 0) campaigns.push(c);
+  }
+  const boost = runningBoost(scene);
+  const begun = boost && boost.remaining >= BOOST_SECONDS;
+  return { campaigns, boost: begun ? null : boost };
+}
+
+/** Of what ran before the reload, what the reloaded game does not carry on with the time it had left. */
+function lostByReload(before: ReturnType<typeof paidAndRunning>, after: Scene): number {
+  // The save keeps clocks to the millisecond.
+  const close = (a: number, b: number) => Math.abs(a - b) <= 0.002;
+  let lost = 0;
+  for (const c of before.campaigns) {
+    const now = runningCampaign(after, c.row);
+    if (!now || now.card !== c.card || !close(now.elapsed, c.elapsed) || !close(now.spawnElapsed, c.spawnElapsed)) {
+      lost++;
+    }
+  }
+  if (before.boost) {
+    const now = runningBoost(after);
+    if (!now || now.kind !== before.boost.kind || !close(now.remaining, before.boost.remaining)) lost++;
+  }
+  return lost;
+}
+
 export function runWholeSoak(opts: WholeSoakOptions): WholeSoakReport {
   const dt = opts.dt ?? 1 / 60;
   const stores = initialStoreData();
@@ -96,9 +151,9 @@ export function runWholeSoak(opts: WholeSoakOptions): WholeSoakReport {
     PlayerData: { PlayerData: JSON.stringify({ ...initialPlayerData(), PlayerName: 'Soak', Coins: PURSE }) },
     StoreData: { StoreData: JSON.stringify(stores) },
   };
-  const g = createHeadlessGame({ scene: 'GameScene', seed: opts.seed ?? 1, storage, ads: 'manual' });
+  let g: HeadlessGame = createHeadlessGame({ scene: 'GameScene', seed: opts.seed ?? 1, storage, ads: 'manual' });
   g.step(1, dt);
-  const scene = g.engine.scene;
+  let scene = g.engine.scene;
   const rnd = soakRandom((opts.seed ?? 1) * 69621 + 5);
   const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rnd() * xs.length)];
   const tapAt = (inst: Instance | undefined) => {
@@ -108,7 +163,7 @@ export function runWholeSoak(opts: WholeSoakOptions): WholeSoakReport {
   };
   const player = () => scene.globals.PlayerData as VarNode;
 
-  const watch = streetWatcher(scene);
+  let watch = streetWatcher(scene);
   const lineWatch = new LineWatch(() => scene);
   const r: WholeSoakReport = {
     frames: 0,
@@ -131,14 +186,26 @@ export function runWholeSoak(opts: WholeSoakOptions): WholeSoakReport {
     maxWaitsStandingStill: 0,
     maxTweens: 0,
     maxPassersBy: 0,
+    reloads: 0,
+    reloadsDuringCampaigns: 0,
+    reloadsDuringBoosts: 0,
+    lostOnReload: 0,
   };
+  /** The street over every run of the game: each reload starts a watch of its own. */
+  const street: StreetWatch = structuredClone(watch.report);
+  let passerByPayments = 0;
+  const paidPasserBy = () => ((scene.vars.TapSpawn as VarNode).Drinks as VarNode).Clicks as number;
 
   /** The panel the player is using, the seconds since it was opened, and since its close was tapped. */
   let open: SlideInPanel | null = null;
   let openFor = 0;
   let closing = -1;
   let sinceCloseTap = 0;
-  const goOfflineNowAndThen = offlineSpells(g, rnd, 0.0003);
+  // The spells go on across a reload: they switch the connection of the game running then.
+  const goOfflineNowAndThen = offlineSpells({ setOnline: (on) => g.setOnline(on) }, rnd, 0.0003);
+  let writesSeen = 0;
+  /** Each reloaded page draws its own chances. */
+  const seedOf = (reload: number) => (opts.seed ?? 1) * 1000 + reload;
   let adEndsIn = 0;
   let adEnd: 'reward' | 'dismiss' | 'fail' | 'silent' = 'reward';
   let adScreen = false;
@@ -259,11 +326,36 @@ export function runWholeSoak(opts: WholeSoakOptions): WholeSoakReport {
     let passersBy = 0;
     for (const kind of PASSERS_BY) passersBy += scene.count(kind);
     r.maxPassersBy = Math.max(r.maxPassersBy, passersBy);
+
+    // Now and then a reload right after a save, while something paid for runs: the page closed
+    // and opened again. An ad on screen is left to end first.
+    const saved = g.storage.writes.length > writesSeen;
+    writesSeen = g.storage.writes.length;
+    const paid = saved ? paidAndRunning(scene) : null;
+    if (paid && (paid.campaigns.length > 0 || paid.boost) && !adScreen && !adWaiting(scene) && rnd() < 0.3) {
+      addStreet(street, watch.report);
+      passerByPayments += paidPasserBy();
+      g = reloaded(g, undefined, { seed: seedOf(r.reloads + 1), ads: 'manual', online: g.services.device.online });
+      g.step(1, dt);
+      scene = g.engine.scene;
+      watch = streetWatcher(scene);
+      writesSeen = 0;
+      r.reloads++;
+      if (paid.campaigns.length > 0) r.reloadsDuringCampaigns++;
+      if (paid.boost) r.reloadsDuringBoosts++;
+      r.lostOnReload += lostByReload(paid, scene);
+      // The player starts over on the reloaded page: no panel in use, no ad on its way.
+      open = null;
+      closing = -1;
+      undimmed = 0;
+      sinceStandstill = 0;
+    }
   }
-  Object.assign(r, watch.report);
+  addStreet(street, watch.report);
+  Object.assign(r, street);
   r.improvements = improvementsBought(scene);
   r.hires = hiredCount();
-  r.passerByPayments = ((scene.vars.TapSpawn as VarNode).Drinks as VarNode).Clicks as number;
+  r.passerByPayments = passerByPayments + paidPasserBy();
   return r;
 }
 
@@ -295,5 +387,9 @@ export function wholeSoakFailures(r: WholeSoakReport): string[] {
     out.push(`purchases: ${r.campaigns} campaigns, ${r.improvements} improvements, ${r.hires} hires`);
   }
   if (r.passerByPayments === 0 || r.rewards === 0) out.push('no passer-by paid or no ad rewarded');
+  if (r.lostOnReload > 0) out.push(`${r.lostOnReload} campaigns or boosts lost or cut short by a reload`);
+  if (r.reloadsDuringCampaigns === 0 || r.reloadsDuringBoosts === 0) {
+    out.push(`reloads: ${r.reloadsDuringCampaigns} during campaigns, ${r.reloadsDuringBoosts} during boosts`);
+  }
   return out;
 }

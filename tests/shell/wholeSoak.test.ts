@@ -6,7 +6,7 @@ import { runWholeSoak, wholeSoakFailures } from '../../scripts/soakWhole';
 
 describe('the whole game with a player tapping through every panel at random', () => {
   it.each([1, 2])(
-    'seed %i: no store blocks, no count leaks, game time keeps the boosts’ speed and every panel closes',
+    'seed %i: no store blocks, no count leaks, game time keeps the boosts’ speed, every panel closes and no reload loses what was paid for',
     (seed) => {
       const r = runWholeSoak({ seconds: 300, seed });
       expect(wholeSoakFailures(r)).toEqual([]);
