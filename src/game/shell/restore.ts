@@ -10,7 +10,8 @@ export interface Restored {
   incomplete: boolean;
 }
 
-function isPlainObject(p: unknown): p is Record<string, unknown> {
+/** A JSON object, not a list or null. */
+export function isPlainObject(p: unknown): p is Record<string, unknown> {
   return typeof p === 'object' && p !== null && !Array.isArray(p);
 }
 

@@ -7,6 +7,7 @@ import type { Scene } from '../../engine';
 import { type RunningCampaign, resumeCampaign, runningCampaign } from '../marketing/campaigns';
 import { BOOST_SECONDS, INCOME, type RunningBoost, resumeBoost, runningBoost, TEMPO } from '../side_panels/adOffer';
 import { storeRowOf } from '../world/storeRecord';
+import { isPlainObject } from './restore';
 
 /** The document when nothing runs. */
 export const NOTHING_RUNNING = '{}';
@@ -46,12 +47,9 @@ export function runningText(scene: Scene): string {
     };
   }
   const boost = runningBoost(scene);
-  if (boost) doc.AdBoost = { Auswahl: boost.kind, Remaining: millis(boost.remaining) };
+  const left = boost ? millis(boost.remaining) : 0;
+  if (boost && left > 0) doc.AdBoost = { Auswahl: boost.kind, Remaining: left };
   return JSON.stringify(doc);
-}
-
-function isPlainObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 const isClock = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v >= 0;

@@ -240,15 +240,21 @@ export interface RunningBoost {
   remaining: number;
 }
 
-/** The boost that runs, or the one whose reward has come and waits to be granted; else null. */
+/**
+ * The boost that runs with time left (one whose time is up ends in this frame's offer rules), or
+ * the one whose reward has come and waits to be granted; else null.
+ */
 export function runningBoost(scene: Scene): RunningBoost | null {
   const bonus = adBonus(scene);
   const boostClock = scene.timers.reading(BOOST_TIMER);
-  if (tempoRuns(bonus)) return { kind: TEMPO, remaining: BOOST_SECONDS - boostClock / 2 };
-  if (incomeRuns(bonus)) return { kind: INCOME, remaining: BOOST_SECONDS - boostClock };
-  const kind = num(bonus, 'Auswahl');
-  if (watchOf(scene).rewardDue && (kind === TEMPO || kind === INCOME)) return { kind, remaining: BOOST_SECONDS };
-  return null;
+  let boost: RunningBoost | null = null;
+  if (tempoRuns(bonus)) boost = { kind: TEMPO, remaining: BOOST_SECONDS - boostClock / 2 };
+  else if (incomeRuns(bonus)) boost = { kind: INCOME, remaining: BOOST_SECONDS - boostClock };
+  else {
+    const kind = num(bonus, 'Auswahl');
+    if (watchOf(scene).rewardDue && (kind === TEMPO || kind === INCOME)) boost = { kind, remaining: BOOST_SECONDS };
+  }
+  return boost && boost.remaining > 0 ? boost : null;
 }
 
 /** Takes a saved boost up again for the real seconds it had left, the offer in view with its countdown. */
