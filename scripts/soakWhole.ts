@@ -125,7 +125,11 @@ function lostByReload(before: ReturnType<typeof paidAndRunning>, after: Scene): 
   // The save keeps clocks to the millisecond.
   const close = (a: number, b: number) => Math.abs(a - b) <= 0.002;
   let lost = 0;
+  const inView = after.vars.Location as VarNode;
   for (const c of before.campaigns) {
+    // One whose time was up ran on only while its store was out of view; the reloaded game starts
+    // at Drinks, where such a campaign ends at once.
+    if (c.elapsed >= c.dauer && inView[c.row.key] === true) continue;
     const now = runningCampaign(after, c.row);
     if (!now || now.card !== c.card || !close(now.elapsed, c.elapsed) || !close(now.spawnElapsed, c.spawnElapsed)) {
       lost++;
