@@ -11,7 +11,7 @@ import { PASSERS_BY } from '../src/data/objectTypes';
 import { CUSTOMERS_PER_STORE_MAX, STORES } from '../src/data/stores';
 import type { Instance, Scene, VarNode } from '../src/engine';
 import { TIMER_REMOVAL_DELAY } from '../src/game/customers/counterState';
-import { FADER, SLIDE_IN_PANELS, type SlideInPanel } from '../src/game/shell/slideInPanel';
+import { EMPLOYEES_PANEL, FADER, SLIDE_IN_PANELS, type SlideInPanel } from '../src/game/shell/slideInPanel';
 import { adWaiting } from '../src/game/side_panels/adOffer';
 import { createHeadlessGame } from '../src/headless';
 import { type LineReport, LineWatch, lineFailures } from './lineWatch';
@@ -81,6 +81,20 @@ function improvementsBought(scene: Scene): number {
     for (const key of Object.keys(rows)) if (key !== 'Addition' && rows[key] === 2) n++;
   }
   return n;
+}
+
+const PANELS_BUT_EMPLOYEES = SLIDE_IN_PANELS.filter((p) => p !== EMPLOYEES_PANEL);
+
+/**
+ * The store in view has an employee to hire. The player then goes for the hire, the best buy of
+ * the game, and opens the employees panel only then.
+ */
+function hireOnOffer(scene: Scene): boolean {
+  const location = scene.vars.Location as VarNode;
+  const row = STORES.find((r) => location[r.key] === true);
+  if (!row) return false;
+  const store = (scene.vars.StoreData as VarNode)[row.key] as VarNode;
+  return ((store.Level as VarNode).Stage as number) > 1 && store.Mitarbeiter !== 1;
 }
 
 export function runWholeSoak(opts: WholeSoakOptions): WholeSoakReport {
@@ -155,9 +169,11 @@ export function runWholeSoak(opts: WholeSoakOptions): WholeSoakReport {
     const anyPanel = SLIDE_IN_PANELS.some((p) => g.layer(p.layer).visible);
     // The ad's own screen covers the game: no tap reaches it until the ad is over.
     const adShowing = adScreen;
+    // The welcome-back panel takes the taps on it for its few seconds: the player waits for it.
+    const welcomeBack = g.layer('Load').visible;
 
     // The street: counters, arrows and passers-by, while no panel covers it.
-    if (!anyPanel && !adShowing) {
+    if (!anyPanel && !adShowing && !welcomeBack) {
       if (rnd() < 0.1) tapAt(scene.first(pick(STORES).tapZone));
       if (rnd() < 0.004) tapAt(scene.first(rnd() < 0.5 ? 'NewSprite5' : 'NewSprite6'));
       figures.length = 0;
@@ -175,8 +191,8 @@ export function runWholeSoak(opts: WholeSoakOptions): WholeSoakReport {
     }
     if (adShowing) {
       // Nothing to tap.
-    } else if (open === null && !anyPanel && rnd() < 0.004) {
-      open = pick(SLIDE_IN_PANELS);
+    } else if (open === null && !anyPanel && !welcomeBack && rnd() < 0.004) {
+      open = hireOnOffer(scene) ? EMPLOYEES_PANEL : pick(PANELS_BUT_EMPLOYEES);
       g.tapObject(open.opener);
       openFor = 0;
       closing = -1;

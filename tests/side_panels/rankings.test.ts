@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { rankingRows, shownName } from '../../src/game/side_panels/rankings';
 import type { HeadlessGame } from '../../src/headless';
 import type { CloudData } from '../../src/platform/services';
+import { pastWelcomeBack } from '../customers/street';
 import { frames, newGame, savedStorage } from '../shell/helpers';
 import { panelRows, panelTitle } from './rankingPanel';
 
@@ -86,6 +87,7 @@ describe('ranking panel', () => {
   it('never lets an older or failed run replace newer rows, and plays on after a failure', () => {
     const g = game();
     g.step();
+    pastWelcomeBack(g);
     openPanel(g); // two runs pending: the first frame's and the opening's
     answerQuery(g, { docs: [entry('Neu', 5, 5)] }, 1);
     answerQuery(g, { error: 'unavailable' }, 0); // lands after the success, before the frame sees it
@@ -118,6 +120,7 @@ describe('ranking panel', () => {
   it('keeps a panel open that was opened again after two close taps, and runs the query at that opening', () => {
     const g = game();
     g.step();
+    pastWelcomeBack(g);
     openPanel(g);
     g.tapObject('NewSprite35');
     g.step(8); // 0.25 s
