@@ -118,6 +118,7 @@ describe('ranking panel', () => {
     answerQuery(g, { error: 'unavailable' }); // before any success the start text stays
     g.step();
     expect(panelTitle(g)).toBe('Rangliste');
+    pastWelcomeBack(g);
     openPanel(g);
     answerQuery(g, { docs: [entry('Ada', 3, 30)] });
     g.step();
