@@ -13,7 +13,7 @@ import { CUSTOMERS_PER_STORE_MAX, STORES } from '../src/data/stores';
 import type { Instance, Scene, VarNode } from '../src/engine';
 import { TIMER_REMOVAL_DELAY } from '../src/game/customers/counterState';
 import { type RunningCampaign, runningCampaign } from '../src/game/marketing/campaigns';
-import { FADER, SLIDE_IN_PANELS, type SlideInPanel } from '../src/game/shell/slideInPanel';
+import { EMPLOYEES_PANEL, FADER, SLIDE_IN_PANELS, type SlideInPanel } from '../src/game/shell/slideInPanel';
 import { adWaiting, BOOST_SECONDS, type RunningBoost, runningBoost } from '../src/game/side_panels/adOffer';
 import { createHeadlessGame, type HeadlessGame } from '../src/headless';
 import { reloaded } from '../tests/shell/helpers';
@@ -72,6 +72,12 @@ const BUY_BUTTONS: Readonly<Record<string, string>> = {
   Verbesserungen: 'btn_Verbesserung_Buy',
   Mitarbeiter: 'btn_Mitarbeiter_Buy',
 };
+/**
+ * Periodic saves between two reloads while only campaigns run (a boost is reloaded once, at the
+ * first save in it). A reload starts the offer clock and the street again and some campaign runs
+ * nearly always: reloaded more often, the next offer would hardly ever come.
+ */
+const SAVES_PER_RELOAD = 6;
 /** Coins the player is topped up to, so the panels always have something to sell. */
 const PURSE = 1e12;
 
@@ -142,6 +148,20 @@ function lostByReload(before: ReturnType<typeof paidAndRunning>, after: Scene): 
   return lost;
 }
 
+const PANELS_BUT_EMPLOYEES = SLIDE_IN_PANELS.filter((p) => p !== EMPLOYEES_PANEL);
+
+/**
+ * The store in view has an employee to hire. The player then goes for the hire, the best buy of
+ * the game, and opens the employees panel only then.
+ */
+function hireOnOffer(scene: Scene): boolean {
+  const location = scene.vars.Location as VarNode;
+  const row = STORES.find((r) => location[r.key] === true);
+  if (!row) return false;
+  const store = (scene.vars.StoreData as VarNode)[row.key] as VarNode;
+  return ((store.Level as VarNode).Stage as number) > 1 && store.Mitarbeiter !== 1;
+}
+
 export function runWholeSoak(opts: WholeSoakOptions): WholeSoakReport {
   const dt = opts.dt ?? 1 / 60;
   const stores = initialStoreData();
@@ -210,6 +230,8 @@ export function runWholeSoak(opts: WholeSoakOptions): WholeSoakReport {
   let writesSeen = 0;
   /** Each reloaded page draws its own chances. */
   const seedOf = (reload: number) => (opts.seed ?? 1) * 1000 + reload;
+  let savesSinceReload = 0;
+  let boostReloaded = false;
   let adEndsIn = 0;
   let adEnd: 'reward' | 'dismiss' | 'fail' | 'silent' = 'reward';
   let adScreen = false;
@@ -226,9 +248,11 @@ export function runWholeSoak(opts: WholeSoakOptions): WholeSoakReport {
     const anyPanel = SLIDE_IN_PANELS.some((p) => g.layer(p.layer).visible);
     // The ad's own screen covers the game: no tap reaches it until the ad is over.
     const adShowing = adScreen;
+    // The welcome-back panel takes the taps on it for its few seconds: the player waits for it.
+    const welcomeBack = g.layer('Load').visible;
 
     // The street: counters, arrows and passers-by, while no panel covers it.
-    if (!anyPanel && !adShowing) {
+    if (!anyPanel && !adShowing && !welcomeBack) {
       if (rnd() < 0.1) tapAt(scene.first(pick(STORES).tapZone));
       if (rnd() < 0.004) tapAt(scene.first(rnd() < 0.5 ? 'NewSprite5' : 'NewSprite6'));
       figures.length = 0;
@@ -246,8 +270,8 @@ export function runWholeSoak(opts: WholeSoakOptions): WholeSoakReport {
     }
     if (adShowing) {
       // Nothing to tap.
-    } else if (open === null && !anyPanel && rnd() < 0.004) {
-      open = pick(SLIDE_IN_PANELS);
+    } else if (open === null && !anyPanel && !welcomeBack && rnd() < 0.004) {
+      open = hireOnOffer(scene) ? EMPLOYEES_PANEL : pick(PANELS_BUT_EMPLOYEES);
       g.tapObject(open.opener);
       openFor = 0;
       closing = -1;
@@ -331,12 +355,24 @@ export function runWholeSoak(opts: WholeSoakOptions): WholeSoakReport {
     for (const kind of PASSERS_BY) passersBy += scene.count(kind);
     r.maxPassersBy = Math.max(r.maxPassersBy, passersBy);
 
-    // Now and then a reload right after a save, while something paid for runs: the page closed
+    // Now and then a reload right after the periodic save, while something paid for runs: the page closed
     // and opened again. An ad on screen is left to end first.
-    const saved = g.storage.writes.length > writesSeen;
+    // The periodic save, whose writes restart its clock (an upgrade's save does not).
+    const saved = g.storage.writes.length > writesSeen && g.timer('Save') === 0;
     writesSeen = g.storage.writes.length;
     const paid = saved ? paidAndRunning(scene) : null;
-    if (paid && (paid.campaigns.length > 0 || paid.boost) && !adScreen && !adWaiting(scene) && rnd() < 0.3) {
+    if (paid) {
+      savesSinceReload++;
+      if (!paid.boost) boostReloaded = false;
+    }
+    const reloadNow =
+      paid !== null &&
+      !adScreen &&
+      !adWaiting(scene) &&
+      ((paid.boost !== null && !boostReloaded) || (paid.campaigns.length > 0 && savesSinceReload >= SAVES_PER_RELOAD));
+    if (paid && reloadNow) {
+      boostReloaded = paid.boost !== null;
+      savesSinceReload = 0;
       addStreet(street, watch.report);
       passerByPayments += paidPasserBy();
       g = reloaded(g, undefined, { seed: seedOf(r.reloads + 1), ads: 'manual', online: g.services.device.online });

@@ -30,7 +30,8 @@ export const PANEL_AREAS: readonly LayerArea[] = [
 // Draw order, bottom first. Everything the fader dims (street, head-up, store panel, bottom bar and
 // the advertisement offer) lies below "Fader"; the panels that slide in lie above it, and the
 // offline overlay on top of all, since it pauses the game whatever else is open.
-// Panel layers start hidden: the first frame hides them anyway, this only avoids a flash.
+// Panel layers start hidden: the first frame hides them anyway, this only avoids a flash. A shown
+// panel takes the taps on what it draws, so nothing beneath it is bought or opened unseen.
 const LAYERS: readonly LayerDef[] = [
   { name: '', visible: true },
   { name: 'Header', visible: true },
@@ -39,14 +40,14 @@ const LAYERS: readonly LayerDef[] = [
   { name: 'Menu', visible: true },
   { name: 'Magie', visible: true },
   { name: 'Fader', visible: true },
-  { name: 'Marketing', visible: false },
-  { name: 'Verbesserungen', visible: false },
-  { name: 'Mitarbeiter', visible: false },
-  { name: 'Einstellungen', visible: false },
-  { name: 'Rankings', visible: false },
-  { name: 'Login', visible: false },
-  { name: 'Load', visible: false },
-  { name: 'Online', visible: false },
+  { name: 'Marketing', visible: false, takesTaps: true },
+  { name: 'Verbesserungen', visible: false, takesTaps: true },
+  { name: 'Mitarbeiter', visible: false, takesTaps: true },
+  { name: 'Einstellungen', visible: false, takesTaps: true },
+  { name: 'Rankings', visible: false, takesTaps: true },
+  { name: 'Login', visible: false, takesTaps: true },
+  { name: 'Load', visible: false, takesTaps: true },
+  { name: 'Online', visible: false, takesTaps: true },
 ];
 
 const at = (

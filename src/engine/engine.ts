@@ -2,7 +2,7 @@
 // from outside, so a run is exactly repeatable.
 
 import { type Random, seededRandom } from './random';
-import { Scene, type SceneHost, type TapPoint, type TypeRegistry } from './scene';
+import { Scene, type SceneHost, type Tap, type TypeRegistry } from './scene';
 import type { ObjectTypeDef, SceneLayout } from './types';
 import { newNode, type VarNode } from './vars';
 
@@ -40,7 +40,7 @@ export class Engine implements SceneHost {
   private readonly registry: TypeRegistry;
   private readonly scenes = new Map<string, SceneDef>();
   private pendingScene: string | null = null;
-  private readonly pendingTaps: TapPoint[] = [];
+  private readonly pendingTaps: Tap[] = [];
   private readonly inbox: (() => void)[] = [];
   private readonly inputActions: (() => void)[] = [];
   private readonly frameListeners: ((e: Engine) => void)[] = [];
@@ -74,7 +74,7 @@ export class Engine implements SceneHost {
 
   /** A tap at logical screen coordinates, seen by the next frame's rules. */
   tap(x: number, y: number): void {
-    this.pendingTaps.push({ x, y });
+    this.pendingTaps.push({ x, y, floor: 0 });
   }
 
   /** Something outside (a cloud reply) to deliver between frames, before the next frame's rules. */
@@ -99,6 +99,9 @@ export class Engine implements SceneHost {
     const capped = Math.min(Math.max(realDt, 0), MAX_FRAME_TIME);
     const dt = capped * this.timeScale;
 
+    // First of all, while the scene is still as it was drawn.
+    scene.receiveTaps(this.pendingTaps);
+    this.pendingTaps.length = 0;
     if (this.inbox.length > 0) {
       const msgs = this.inbox.splice(0);
       for (const m of msgs) m();
@@ -106,11 +109,6 @@ export class Engine implements SceneHost {
     if (this.inputActions.length > 0) {
       const acts = this.inputActions.splice(0);
       for (const a of acts) a();
-    }
-    scene.taps.length = 0;
-    if (this.pendingTaps.length > 0) {
-      for (const t of this.pendingTaps) scene.taps.push(t);
-      this.pendingTaps.length = 0;
     }
 
     scene.realDt = capped;

@@ -228,6 +228,13 @@ export class Instance {
     return this.y + c + ((edge === 2 ? t : b) - c) * s;
   }
 
+  /** The point lies on the box the instance is drawn in (its whole box, scaled about the centre). */
+  drawnAt(px: number, py: number): boolean {
+    const hw = (this.width * this.scale) / 2;
+    const hh = (this.height * this.scale) / 2;
+    return Math.abs(px - (this.x + this.width / 2)) <= hw && Math.abs(py - (this.y + this.height / 2)) <= hh;
+  }
+
   containsPoint(px: number, py: number): boolean {
     return px >= this.left && px <= this.right && py >= this.top && py <= this.bottom;
   }

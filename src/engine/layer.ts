@@ -12,19 +12,27 @@ export class Layer {
   readonly instances: Instance[] = [];
   /** Set when an instance was added or its z may have changed; the renderer re-sorts then. */
   zDirty = true;
+  /**
+   * The camera as it stood when the frame the player saw was drawn: taps are tested there, not
+   * where this frame's tweens have already moved it. Taken at the start of a frame with taps.
+   */
+  drawnCameraX = this.cameraX;
+  drawnCameraY = this.cameraY;
 
   constructor(
     readonly name: string,
+    /** Position in the draw order, bottom first. */
     readonly index: number,
     public visible: boolean,
+    readonly takesTaps = false,
   ) {}
 
-  /** Screen point to layer point. */
-  toLayerX(sx: number): number {
-    return sx - SCREEN_W / 2 + this.cameraX;
+  /** Screen point of the frame as drawn to layer point. */
+  drawnToLayerX(sx: number): number {
+    return sx - SCREEN_W / 2 + this.drawnCameraX;
   }
-  toLayerY(sy: number): number {
-    return sy - SCREEN_H / 2 + this.cameraY;
+  drawnToLayerY(sy: number): number {
+    return sy - SCREEN_H / 2 + this.drawnCameraY;
   }
   /** Layer point to screen point. */
   toScreenX(x: number): number {

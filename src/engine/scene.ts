@@ -38,6 +38,12 @@ export interface TapPoint {
   y: number;
 }
 
+/** A tap of the current frame: where it landed, and the lowest layer that may see it. */
+export interface Tap extends TapPoint {
+  /** Index of the shown panel that took the tap, or 0 when it landed on no panel. */
+  floor: number;
+}
+
 const EMPTY: readonly Instance[] = Object.freeze([]) as readonly Instance[];
 
 export class Scene implements OnceMemory {
@@ -56,7 +62,7 @@ export class Scene implements OnceMemory {
   realDt = 0;
   readonly onceSlots: number[] = [];
   /** Taps of the current frame, in screen coordinates. */
-  readonly taps: TapPoint[] = [];
+  readonly taps: Tap[] = [];
 
   private readonly byName = new Map<string, Instance[]>();
   /** Live lists by the name table that asked for them (keyed by the table's identity). */
@@ -77,16 +83,15 @@ export class Scene implements OnceMemory {
     layout: SceneLayout,
   ) {
     this.tweens = new Tweens((inst) => this.destroy(inst));
-    layout.layers.forEach((l, i) => {
-      const layer = new Layer(l.name, i, l.visible);
+    // Indices follow the draw order: the base layer, when the layout leaves it out, comes first.
+    const defs = layout.layers.some((l) => l.name === '')
+      ? layout.layers
+      : [{ name: '', visible: true }, ...layout.layers];
+    defs.forEach((l, i) => {
+      const layer = new Layer(l.name, i, l.visible, l.takesTaps ?? false);
       this.layers.set(l.name, layer);
       this.layerList.push(layer);
     });
-    if (!this.layers.has('')) {
-      const base = new Layer('', this.layerList.length, true);
-      this.layers.set('', base);
-      this.layerList.unshift(base);
-    }
     for (const d of layout.instances) {
       const inst = this.create(d.object, d.layer, d.x, d.y, d.width, d.height, d.z);
       if (d.animation !== undefined) inst.setAnimationIndex(d.animation);
@@ -274,13 +279,54 @@ export class Scene implements OnceMemory {
 
   // ---- taps ----
 
-  /** An instance was tapped this frame: some tap of the frame lies in its hit box (hidden or not). */
+  /**
+   * Takes the frame's taps before anything of the frame moves, so they meet the scene as the
+   * player saw it: each layer's camera is kept where it was drawn, and each tap goes to the
+   * topmost shown panel that draws something under it, hiding it from the layers beneath.
+   */
+  receiveTaps(pending: readonly Tap[]): void {
+    this.taps.length = 0;
+    if (pending.length === 0) return;
+    const layers = this.layerList;
+    for (let i = 0; i < layers.length; i++) {
+      layers[i].drawnCameraX = layers[i].cameraX;
+      layers[i].drawnCameraY = layers[i].cameraY;
+    }
+    for (let i = 0; i < pending.length; i++) {
+      const t = pending[i];
+      t.floor = this.panelUnder(t.x, t.y);
+      this.taps.push(t);
+    }
+  }
+
+  /** Index of the topmost shown panel that draws something at a screen point, or 0. */
+  private panelUnder(sx: number, sy: number): number {
+    const layers = this.layerList;
+    for (let li = layers.length - 1; li > 0; li--) {
+      const l = layers[li];
+      if (!l.takesTaps || !l.visible) continue;
+      const x = l.drawnToLayerX(sx);
+      const y = l.drawnToLayerY(sy);
+      const list = l.instances;
+      for (let i = 0; i < list.length; i++) {
+        const inst = list[i];
+        if (inst.alive && inst.visible && inst.opacity > 0 && inst.drawnAt(x, y)) return li;
+      }
+    }
+    return 0;
+  }
+
+  /**
+   * An instance was tapped this frame: some tap of the frame lies in its hit box (hidden or not)
+   * as drawn, and no shown panel above its layer took that tap.
+   */
   tapped(inst: Instance): boolean {
     const taps = this.taps;
     if (taps.length === 0 || !inst.alive) return false;
     const l = inst.layer;
     for (let i = 0; i < taps.length; i++) {
-      if (inst.containsPoint(l.toLayerX(taps[i].x), l.toLayerY(taps[i].y))) return true;
+      const t = taps[i];
+      if (l.index >= t.floor && inst.containsPoint(l.drawnToLayerX(t.x), l.drawnToLayerY(t.y))) return true;
     }
     return false;
   }

@@ -91,6 +91,11 @@ export interface InstanceDef {
 export interface LayerDef {
   name: string;
   visible: boolean;
+  /**
+   * A panel: while it is shown, a tap on anything it draws is its own (and that of the layers
+   * above it); the layers beneath never see that tap.
+   */
+  takesTaps?: boolean;
 }
 
 export interface SceneLayout {

@@ -76,6 +76,11 @@ export function stepUntil(g: HeadlessGame, cond: () => boolean, maxFrames = 2000
   throw new Error('condition never held');
 }
 
+/** Steps until the welcome-back panel has left: while it is shown it takes the taps on it. */
+export function pastWelcomeBack(g: HeadlessGame): void {
+  stepUntil(g, () => !g.layer('Load').visible, 400);
+}
+
 /** The offline overlay for a while: the features pause until the layer hides again. */
 export function goOffline(g: HeadlessGame, seconds: number): void {
   g.setOnline(false);

@@ -5,7 +5,7 @@ import { STORES, type StoreKey } from '../../src/data/stores';
 import { formatCompactNumber } from '../../src/game/format/compactNumber';
 import { EMPLOYEES_PANEL, FADER } from '../../src/game/shell/slideInPanel';
 import { createHeadlessGame, type HeadlessGame } from '../../src/headless';
-import { build, FRAME, frames, goOffline, sales, stepUntil } from '../customers/street';
+import { build, FRAME, frames, goOffline, pastWelcomeBack, sales, stepUntil } from '../customers/street';
 import { reloaded, savedStorage } from '../shell/helpers';
 
 const DRINKS_PRICE = EMPLOYEE_CATALOG.Drinks.Preis;
@@ -25,7 +25,7 @@ function game(coins = 0, stores: Partial<Record<StoreKey, { stage: number; hired
     storage: savedStorage({ Coins: coins }, JSON.stringify(data)),
   });
   g.step();
-  stepUntil(g, () => !g.layer('Load').visible, 400);
+  pastWelcomeBack(g);
   return g;
 }
 

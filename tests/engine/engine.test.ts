@@ -263,6 +263,87 @@ describe('taps and hit boxes', () => {
     expect(hit).toBe(false);
   });
 
+  it('are tested where the layers were drawn, before the frame moves their cameras', () => {
+    let hit = false;
+    const e = engineWith((s) => {
+      const b = s.first('Box');
+      if (b && s.tapped(b)) hit = true;
+    });
+    const s = e.scene;
+    s.create('Box', 'Panel', 100, 100);
+    s.tweenCamera('Panel', 'slide', 360, 1000, 4 * F);
+    e.step(F); // drawn with the camera a quarter of the way: the box at screen y 100 + 640 - 730
+    const drawnY = s.layer('Panel').toScreenY(105);
+    e.tap(105, drawnY);
+    e.step(F); // this frame's tween moves the camera 90 px on before the rules run
+    expect(hit).toBe(true);
+  });
+
+  describe('a shown panel layer takes the taps on what it draws', () => {
+    const layers = [
+      { name: '', visible: true },
+      { name: 'Cover', visible: true, takesTaps: true },
+      { name: 'Top', visible: true },
+    ];
+    /** Which of three boxes under one point (street, the panel's own, above it) see a tap there. */
+    function seen(setUp: (s: Scene, cover: Instance) => void): string[] {
+      const out: string[] = [];
+      const e = engineWith(
+        (s) => {
+          for (const b of s.instances('Box')) if (s.tapped(b)) out.push(b.layer.name);
+        },
+        { layers },
+      );
+      const s = e.scene;
+      s.create('Box', '', 0, 0);
+      s.create('Box', 'Top', 0, 0);
+      const cover = s.create('Label', 'Cover', -50, -5);
+      const own = s.create('Box', 'Cover', 0, 0);
+      own.visible = false; // its own hidden objects still see the tap
+      setUp(s, cover);
+      // Screen point (365, 645) is layer point (5, 5) on every layer.
+      for (const l of s.layerList) l.cameraX = l.cameraY = 0;
+      e.tap(365, 645);
+      e.step(F);
+      return out;
+    }
+    type SetUp = (s: Scene, cover: Instance) => void;
+    const cases: [string, SetUp, string[]][] = [
+      ['drawn over the point', () => {}, ['Cover', 'Top']],
+      [
+        'its picture hidden',
+        (_, c) => {
+          c.visible = false;
+        },
+        ['', 'Cover', 'Top'],
+      ],
+      [
+        'its picture transparent',
+        (_, c) => {
+          c.opacity = 0;
+        },
+        ['', 'Cover', 'Top'],
+      ],
+      [
+        'the layer hidden',
+        (s) => {
+          s.layer('Cover').visible = false;
+        },
+        ['', 'Cover', 'Top'],
+      ],
+      [
+        'its picture beside the point',
+        (_, c) => {
+          c.x = 20;
+        },
+        ['', 'Cover', 'Top'],
+      ],
+    ];
+    it.each(cases)('%s', (_, setUp, expected) => {
+      expect(seen(setUp).sort()).toEqual([...expected].sort());
+    });
+  });
+
   it('touching edges overlap; points follow the flip', () => {
     const e = engineWith(() => {});
     const s = e.scene;

@@ -8,7 +8,7 @@ import { updateImprovements } from '../../src/game/improvements';
 import { showHudAndMenuValues, updateStoreMenu } from '../../src/game/store_panel';
 import { createHeadlessGame } from '../../src/headless';
 import { reloaded, savedStorage } from '../shell/helpers';
-import { customerAtCounter, FRAME, type PanelGame, panelGame } from '../store_panel/harness';
+import { customerAtCounter, type PanelGame, panelGame } from '../store_panel/harness';
 
 type Kind = (typeof IMPROVEMENT_ROW_WIDGETS)[number];
 
@@ -321,10 +321,8 @@ describe('the panel, closed twice and opened again', () => {
     openPanel(g);
     g.tap('NewSprite21');
     g.step(3);
-    // A second tap while it slides out, where the button will be drawn once the next frame has
-    // moved the camera on (1280 px in 0.2 s): a second hide, due 0.5 s after it.
-    const p = g.scene().screenCenter(g.scene().first('NewSprite21') as Instance);
-    g.engine.tap(p.x, p.y + (1280 * FRAME) / 0.2);
+    // A second tap while it slides out, where the button is drawn: a second hide, due 0.5 s after it.
+    g.tap('NewSprite21');
     g.step();
     expect(g.scene().pendingWaits).toBe(2);
     g.step(27);

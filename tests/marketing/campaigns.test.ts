@@ -75,7 +75,7 @@ describe('buying a campaign', () => {
     openPanel(g);
     g.tapObject('NewSprite4');
     g.step();
-    tapBuy(g, 1, 200); // still visible while it slides out: a second hide is armed
+    tapBuy(g, 1); // still visible while it slides out: a second hide is armed
     expect(campaign(g, 'Drinks').aktiv).toBe(true);
     stepUntil(g, () => !g.layer('Marketing').visible);
     openPanel(g);

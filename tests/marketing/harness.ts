@@ -5,10 +5,11 @@ import { MARKETING_CARDS } from '../../src/data/objectTypes';
 import { STORE_KEYS, type StoreKey } from '../../src/data/stores';
 import type { Instance } from '../../src/engine';
 import type { HeadlessGame } from '../../src/headless';
-import { sceneOf, streetGame } from '../customers/street';
+import { pastWelcomeBack, sceneOf, streetGame } from '../customers/street';
 
 export function marketingGame(coins = 1e15, seed = 1): HeadlessGame {
   const g = streetGame(seed);
+  pastWelcomeBack(g);
   g.set('PlayerData.Coins', coins);
   g.step();
   return g;
@@ -41,13 +42,10 @@ export function openPanel(g: HeadlessGame): void {
   g.step(8);
 }
 
-/**
- * A tap on a card's buy button, then one frame. `ahead` is how far the panel will slide down the
- * screen before that frame's rules see the tap (200 px per 1/32 s frame of a 0.2 s close).
- */
-export function tapBuy(g: HeadlessGame, card: number, ahead = 0): void {
+/** A tap where a card's buy button is drawn, then one frame. */
+export function tapBuy(g: HeadlessGame, card: number): void {
   const p = sceneOf(g).screenCenter(widget(g, 'btn_Marketing_Buy', card));
-  g.tap(p.x, p.y + ahead);
+  g.tap(p.x, p.y);
   g.step();
 }
 

@@ -118,6 +118,7 @@ describe('a saved name the registration would refuse', () => {
     ['a full stop', '.'],
     ['two full stops', '..'],
     ['two underscores at both ends', '__x__'],
+    ['a character that does not show', 'Bob\u200B'],
     ['12 spaces', '            '],
   ])('%s: the registration comes back, nothing goes out under it, and a new name keeps the progress', (_, name) => {
     const g = newGame({ storage: savedStorage({ PlayerName: name, Coins: 777, Stars: 9 }, JSON.stringify(store)) });

@@ -75,6 +75,8 @@ describe('the settings panel switches', () => {
     const g = settingsGame();
     const music = () => g.audio.log.filter((e) => e.kind === 'music' || e.kind === 'stop').map((e) => e.kind);
     expect(music()).toEqual(['music']);
+    expect(passerByHeard(g)).toBe(true);
+    g.step();
     openPanel(g);
     g.tapObject('NewSprite29');
     g.step(frames(0.1) + 2);
@@ -83,16 +85,14 @@ describe('the settings panel switches', () => {
     g.step(frames(0.1) + 2);
     expect(music()).toEqual(['music', 'stop', 'music']);
 
-    expect(passerByHeard(g)).toBe(true);
-    g.step();
     g.tapObject('NewSprite28');
     g.step(frames(0.1) + 2);
-    expect(passerByHeard(g)).toBe(false);
-
     g.tapObject('NewSprite30');
     g.step(frames(0.1) + 2);
     closePanel(g);
+    // The panel takes the taps on it: the passer-by is tapped once the panel has gone.
     expect(buildVibrates(g)).toBe(false);
+    expect(passerByHeard(g)).toBe(false);
   });
 
   it('changes a setting once for two taps within 0.1 s, and ignores taps while the panel is hidden', () => {

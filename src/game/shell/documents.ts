@@ -1,5 +1,6 @@
-// Where the saved game and the ranking document live, and the player-name rules they share.
+// Where the saved game and the ranking document live, and the bounds of a ranking document.
 
+import { QUALITY_MAX, STORES } from '../../data/stores';
 import { isValidDocumentName } from '../../platform/services';
 
 /** Local player document: the JSON text of `PlayerData`. */
@@ -25,24 +26,14 @@ export const SAVED_DOCUMENTS = [PLAYER_DOC, STORE_DOC, RUNNING_DOC] as const;
 /** Cloud collection of the players' ranking documents, one per player, named by the player. */
 export const RANKING_COLLECTION = 'Database';
 
-/** Longest player name, in UTF-16 units (a character outside the BMP counts 2). */
-export const NAME_MAX_UNITS = 12;
+/** Most stars a player can hold: one per quality point, every store at its highest quality. */
+export const STARS_MAX = STORES.length * QUALITY_MAX;
 
-const BLANK = /^ {1,12}$/;
-
-/** Blank: the empty text, or 1 to 12 spaces and nothing else (13 spaces fail the length instead). */
-export function isBlankName(name: string): boolean {
-  return name === '' || BLANK.test(name);
-}
+/**
+ * Lifetime income no player reaches (firestore.rules says why, and a test holds it against the
+ * balance data): a ranking document at or above it was not written by the game.
+ */
+export const INCOME_CEILING = 1e20;
 
 // A player name is the name of the player's ranking document: the cloud clients apply the same test.
 export { isValidDocumentName };
-
-/**
- * The one check of a player name, apart from whether it is taken: at most 12 units, not blank, and
- * usable as a document name. The registration takes only such a name, and a saved name that fails
- * it brings the registration back.
- */
-export function isAcceptableName(name: string): boolean {
-  return name.length <= NAME_MAX_UNITS && !isBlankName(name) && isValidDocumentName(name);
-}

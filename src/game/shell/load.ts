@@ -4,15 +4,8 @@
 import { child, ensureChild, isNode, num, type Scene, str, type VarNode } from '../../engine';
 import { services } from '../context';
 import { formatCompactNumber } from '../format/compactNumber';
-import {
-  isAcceptableName,
-  PLAYER_DOC,
-  PLAYER_DOC_ASIDE,
-  RUNNING_DOC,
-  RUNNING_DOC_ASIDE,
-  STORE_DOC,
-  STORE_DOC_ASIDE,
-} from './documents';
+import { PLAYER_DOC, PLAYER_DOC_ASIDE, RUNNING_DOC, RUNNING_DOC_ASIDE, STORE_DOC, STORE_DOC_ASIDE } from './documents';
+import { checkPlayerName } from './playerName';
 import { restoreDocument } from './restore';
 import { NOTHING_RUNNING, resumeRunning } from './running';
 import { writeLocal } from './save';
@@ -77,7 +70,7 @@ export function loadIfSaved(scene: Scene): void {
 
   const player = scene.globals.PlayerData as VarNode;
   const savedName = str(player, 'PlayerName');
-  if (!isAcceptableName(savedName)) {
+  if (checkPlayerName(savedName).refused) {
     // A name lost (a damaged document) or one the registration would refuse: keep the loaded
     // progress but ask for a name again, or the player would never save or be ranked again.
     state.saveExists = false;
