@@ -137,7 +137,15 @@ function lostByReload(before: ReturnType<typeof paidAndRunning>, after: Scene): 
     // at Drinks, where such a campaign ends at once.
     if (c.elapsed >= c.dauer && inView[c.row.key] === true) continue;
     const now = runningCampaign(after, c.row);
-    if (!now || now.card !== c.card || !close(now.elapsed, c.elapsed) || !close(now.spawnElapsed, c.spawnElapsed)) {
+    // A customer due at the save came in the same frame, before the reload: the reloaded clock
+    // may stand a whole interval on.
+    const spawnOff = now ? Math.abs(now.spawnElapsed - c.spawnElapsed) : 0;
+    if (
+      !now ||
+      now.card !== c.card ||
+      !close(now.elapsed, c.elapsed) ||
+      !(close(spawnOff, 0) || close(spawnOff, c.spawn))
+    ) {
       lost++;
     }
   }
