@@ -11,7 +11,7 @@ import { PASSERS_BY } from '../src/data/objectTypes';
 import { CUSTOMERS_PER_STORE_MAX, STORES } from '../src/data/stores';
 import type { Instance, Scene, VarNode } from '../src/engine';
 import { TIMER_REMOVAL_DELAY } from '../src/game/customers/counterState';
-import { EMPLOYEES_PANEL, FADER, SLIDE_IN_PANELS, type SlideInPanel } from '../src/game/shell/slideInPanel';
+import { EMPLOYEES_PANEL, FADER, SLIDE_IN_PANELS, type SlideInPanel } from '../src/game/panels/slideInPanel';
 import { adWaiting } from '../src/game/side_panels/adOffer';
 import { createHeadlessGame } from '../src/headless';
 import { type LineReport, LineWatch, lineFailures } from './lineWatch';

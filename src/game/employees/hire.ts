@@ -4,7 +4,7 @@
 // frame. The panel closes by itself a second later unless the player has reopened it meanwhile.
 
 import { ensureChild, type Instance, onceSite, type Scene } from '../../engine';
-import { closePanel, EMPLOYEES_PANEL, laterUnlessReopened, panelVisible } from '../shell/slideInPanel';
+import { closePanel, EMPLOYEES_PANEL, laterUnlessReopened, panelVisible } from '../panels/slideInPanel';
 import { BUY_BUTTON, CARD_KEY, CARD_KINDS, cardKey, newValues, readValues, widgetsOver } from './binding';
 
 const hireOnce = onceSite('HireEmployee');

@@ -4,7 +4,7 @@
 
 import { STORES } from '../../data/stores';
 import { bool, child, type Scene } from '../../engine';
-import { closeOnTap, EMPLOYEES_PANEL, openOnTap } from '../shell/slideInPanel';
+import { closeOnTap, EMPLOYEES_PANEL, openOnTap } from '../panels/slideInPanel';
 import { prepareEmployeeCard } from './cardSetup';
 import { updateEmployeeCard } from './employeeCard';
 import { hirePass } from './hire';

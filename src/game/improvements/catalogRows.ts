@@ -10,8 +10,8 @@
 import { IMPROVEMENT_CARDS } from '../../data/objectTypes';
 import { STORES, type StoreRow } from '../../data/stores';
 import { type OnceSite, onceSite, type Scene } from '../../engine';
+import { overlapsRowWidget, ROW_COUNT, type RowBinding, WIDGET_KINDS } from '../panels/cardBinding';
 import { IMPROVEMENT_EFFECT, IMPROVEMENT_TEXTS } from './catalogTexts';
-import { overlapsRowWidget, ROW_COUNT, type RowBinding, WIDGET_KINDS } from './rowBinding';
 
 /** Every store and row keeps a reveal of its own: by store (street order), then row. */
 const REVEALS: readonly (readonly OnceSite[])[] = STORES.map((store) =>

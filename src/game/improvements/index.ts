@@ -3,10 +3,10 @@
 
 import { STORES } from '../../data/stores';
 import { bool, child, type Scene } from '../../engine';
-import { closeOnTap, IMPROVEMENTS_PANEL, openOnTap } from '../shell/slideInPanel';
+import { bindRowWidgets } from '../panels/cardBinding';
+import { closeOnTap, IMPROVEMENTS_PANEL, openOnTap } from '../panels/slideInPanel';
 import { showImprovementCatalog } from './catalogRows';
 import { buyImprovements } from './purchase';
-import { bindRowWidgets } from './rowBinding';
 import { refreshImprovementRows } from './rowDisplay';
 
 // Module handles on what the dispatch calls every frame: under the development loader (tsx: the

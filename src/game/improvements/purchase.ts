@@ -10,10 +10,10 @@ import { IMPROVEMENT_CARDS } from '../../data/objectTypes';
 import { STORES, type StoreRow } from '../../data/stores';
 import { child, ensureChild, type Instance, num, onceSites, type Scene, str } from '../../engine';
 import { finiteAmount } from '../economy/amounts';
-import { IMPROVEMENTS_PANEL, panelVisible } from '../shell/slideInPanel';
+import { type RowBinding, WIDGET_KINDS } from '../panels/cardBinding';
+import { IMPROVEMENTS_PANEL, panelVisible } from '../panels/slideInPanel';
 import { storeRecordForWrite } from '../world/storeRecord';
 import { IMPROVEMENT_TEXTS } from './catalogTexts';
-import { type RowBinding, WIDGET_KINDS } from './rowBinding';
 import { storeCatalog } from './rowDisplay';
 
 const buyOnce = onceSites('BuyImprovement', STORES);

@@ -6,8 +6,8 @@
 import type { StoreRow } from '../../data/stores';
 import { asNode, asNum, asStr, child, num, type Scene, type VarNode } from '../../engine';
 import { formatCompactNumber } from '../format/compactNumber';
+import { type RowBinding, WIDGET_KINDS } from '../panels/cardBinding';
 import { storeImprovementStates } from '../world/storeRecord';
-import { type RowBinding, WIDGET_KINDS } from './rowBinding';
 
 const BOUGHT = 2;
 

@@ -4,7 +4,7 @@
 
 import { onceSite, type Scene } from '../../engine';
 import { services } from '../context';
-import { closePanel, openPanel, slidingLayer } from './slideInPanel';
+import { closePanel, openPanel, slidingLayer } from '../panels/slideInPanel';
 
 /** Visible means the game is paused. */
 export const OVERLAY_LAYER = 'Online';

@@ -12,8 +12,8 @@ import { isNode, list, numberText, type Scene, str, type VarNode, type VarValue 
 import type { CloudData, QueryReply } from '../../platform/services';
 import { services } from '../context';
 import { formatCompactNumber } from '../format/compactNumber';
+import { closeOnTap, openOnTap, RANKINGS_PANEL } from '../panels/slideInPanel';
 import { RANKING_COLLECTION } from '../shell/documents';
-import { closeOnTap, openOnTap, RANKINGS_PANEL } from '../shell/slideInPanel';
 
 export const RANKING_TITLE = 'Die besten Spieler';
 export const RANKING_ORDER_FIELD = 'Stores';

@@ -6,7 +6,7 @@
 import type { ExternalSettings } from '../../data/settings';
 import { ensureChild, num, type OnceSite, onceSite, type Scene } from '../../engine';
 import { services } from '../context';
-import { closeOnTap, openOnTap, panelVisible, SETTINGS_PANEL } from '../shell/slideInPanel';
+import { closeOnTap, openOnTap, panelVisible, SETTINGS_PANEL } from '../panels/slideInPanel';
 
 /** Seconds of game time from a tap on a switch to the write of its setting. */
 export const SETTING_WRITE_DELAY = 0.1;
