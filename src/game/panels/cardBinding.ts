@@ -1,164 +1,241 @@
-// One set of row widgets serves every store: each widget belongs to the card whose hit box it
-// overlaps (hidden instances included), and that card's `Verbesserung` text is the row's key.
-// No rule moves, resizes, creates or deletes the cards or the widgets, so the overlaps are worked
-// out again only when some instance's place or size differs from the last frame's (or another
-// scene runs); every rule of the frame reads them from here. The buffers are reused: nothing is
-// allocated once they have grown to the panel's size.
+// Which widget of a panel belongs to which card. A panel places one set of widgets (buy buttons,
+// price texts, icons) over card pictures; a widget belongs to every card whose hit box it
+// overlaps, hidden instances included, and takes its key (the entry it shows) from the first of
+// those cards in the panel's key order. The employees, marketing, improvements and ranking panels
+// all bind this way; they differ only in when the overlaps must be worked out again:
+//
+// - `everyCall`: afresh at each call, for a panel that binds seldom (the ranking rows, once per
+//   result);
+// - `oncePerScene`: once, for a panel whose cards and widgets nothing moves, makes or deletes;
+// - `whenMoved`: again when some card or widget is another instance, or has another place or
+//   size, than at the last call (a card made again, as the employee card at a store switch);
+//   otherwise the last binding stands.
+//
+// Each scene keeps its own binding per panel, and its buffers are reused: nothing is allocated
+// once they have grown to the panel's size.
 
-import { IMPROVEMENT_CARDS, IMPROVEMENT_ROW_WIDGETS } from '../../data/objectTypes';
 import type { Instance, Scene } from '../../engine';
 
-/** The seven row-widget kinds in the order every rule takes them. */
-export const ROW_WIDGETS = IMPROVEMENT_ROW_WIDGETS;
+export type CardRefresh = 'everyCall' | 'oncePerScene' | 'whenMoved';
 
-/** Indexes into ROW_WIDGETS. Copy them into module constants where a loop compares them. */
-export const WIDGET_KINDS = { BUY: 0, TITLE: 1, EFFECT: 2, PRICE: 3, COIN: 4, ARROW: 5, AKTIV: 6 } as const;
+export interface CardLayout {
+  /** The card kinds; a card's kind is its index here. At most 31. */
+  readonly cards: readonly string[];
+  /** The widget kinds, in the order every rule visits them; a widget's kind is its index here. */
+  readonly widgets: readonly string[];
+  /** Every card kind once, in the order in which a widget over several cards takes its key; else as listed. */
+  readonly keyOrder?: readonly number[];
+  readonly refresh: CardRefresh;
+}
 
-export const ROW_COUNT = IMPROVEMENT_CARDS.length;
-
-// A module handle on the card names: under the development loader (tsx: the tests and the bench)
-// each use of an imported binding goes through an accessor, and the check below runs every frame.
-const CARD_KINDS = IMPROVEMENT_CARDS;
-
-/** A widget over several cards takes the key of the first of these: the standard row, then bottom up. */
-const KEY_ORDER: readonly number[] = [0, 6, 5, 4, 3, 2, 1];
-
-export interface RowBinding {
-  /** The widgets in kind order, then scene order. */
-  count: number;
-  readonly widgets: Instance[];
-  /** Kind of each widget, an index into ROW_WIDGETS. */
-  readonly kinds: number[];
-  /** The card whose key the widget takes, an index into `cards`; -1 when it overlaps none. */
-  readonly keyCards: number[];
-  /** Per row: the widgets over a card of that row, as indexes into `widgets`, in widget order. */
-  readonly rowWidgets: number[][];
-  /** The cards, in the order in which a widget over several takes its key. */
+export interface CardBinding {
+  /** Grows at every new binding: what a panel works out from the binding holds while it stays. */
+  generation: number;
+  /** The live cards in key order (by kind, then scene order), with their kinds. */
   cardCount: number;
   readonly cards: Instance[];
-  readonly cardRows: number[];
+  readonly cardKinds: number[];
+  /** The live widgets in kind order, then scene order, with their kinds. */
+  count: number;
+  readonly widgets: Instance[];
+  readonly kinds: number[];
+  /** The card whose key each widget takes, an index into `cards`; -1 over no card. */
+  readonly keyCards: number[];
+  /** Per card (index into `cards`): the widgets over it, as indexes into `widgets`, in widget order. */
+  readonly cardWidgets: number[][];
+  /** Per card kind: the widgets over some card of that kind, in widget order. */
+  readonly kindWidgets: number[][];
+  /** Per card kind: its cards, as indexes into `cards`, in scene order. */
+  readonly kindCards: number[][];
 }
 
-const binding: RowBinding = {
-  count: 0,
-  widgets: [],
-  kinds: [],
-  keyCards: [],
-  rowWidgets: IMPROVEMENT_CARDS.map(() => []),
-  cardCount: 0,
-  cards: [],
-  cardRows: [],
-};
-
-// What the binding was worked out from: the scene, every instance taken and its box.
-let boundScene: Scene | null = null;
-const seen: Instance[] = [];
-let seenBoxes = new Float64Array(5 * 64);
-let seenCount = 0;
-
-function boxUnchanged(i: number, inst: Instance): boolean {
-  const o = 5 * i;
-  return (
-    seen[i] === inst &&
-    seenBoxes[o] === inst.x &&
-    seenBoxes[o + 1] === inst.y &&
-    seenBoxes[o + 2] === inst.width &&
-    seenBoxes[o + 3] === inst.height &&
-    seenBoxes[o + 4] === inst.scale
-  );
+/** Sets a reused list to its new length; only a change of length touches the array. */
+function cut(list: number[], length: number): void {
+  if (list.length !== length) list.length = length;
 }
 
-function remember(inst: Instance): void {
-  if (seenBoxes.length < 5 * (seenCount + 1)) {
-    const grown = new Float64Array(seenBoxes.length * 2);
-    grown.set(seenBoxes);
-    seenBoxes = grown;
+class BoundCards implements CardBinding {
+  generation = 0;
+  cardCount = 0;
+  readonly cards: Instance[] = [];
+  readonly cardKinds: number[] = [];
+  count = 0;
+  readonly widgets: Instance[] = [];
+  readonly kinds: number[] = [];
+  readonly keyCards: number[] = [];
+  readonly cardWidgets: number[][] = [];
+  readonly kindWidgets: number[][];
+  readonly kindCards: number[][];
+  // The fill of each list while a binding is made: the lists are written by index and cut to
+  // length at the end, so that a binding made again at the same size allocates nothing.
+  private readonly kindCardFill: number[] = [];
+  private readonly cardFill: number[] = [];
+  private readonly kindWidgetFill: number[] = [];
+  // What the binding was made from, for `whenMoved`: every card and widget taken, and its box.
+  private seenCount = 0;
+  private readonly seen: Instance[] = [];
+  private boxes = new Float64Array(5 * 64);
+
+  constructor(
+    private readonly layout: CardLayout,
+    private readonly keyOrder: readonly number[],
+    /** Whether to remember what each binding was made from, for `unmoved`. */
+    private readonly remembers: boolean,
+  ) {
+    this.kindWidgets = layout.cards.map(() => []);
+    this.kindCards = layout.cards.map(() => []);
   }
-  const o = 5 * seenCount;
-  seen[seenCount] = inst;
-  seenBoxes[o] = inst.x;
-  seenBoxes[o + 1] = inst.y;
-  seenBoxes[o + 2] = inst.width;
-  seenBoxes[o + 3] = inst.height;
-  seenBoxes[o + 4] = inst.scale;
-  seenCount++;
-}
 
-/** Walks the live cards and widgets in the binding's order; false at the first that differs. */
-function sameAsBound(scene: Scene): boolean {
-  if (scene !== boundScene) return false;
-  let i = 0;
-  const cardLists = scene.lists(CARD_KINDS);
-  for (let o = 0; o < KEY_ORDER.length; o++) {
-    const list = cardLists[KEY_ORDER[o]];
-    for (let c = 0; c < list.length; c++) {
-      if (!list[c].alive) continue;
-      if (i >= seenCount || !boxUnchanged(i, list[c])) return false;
-      i++;
+  bind(scene: Scene): void {
+    const cardKinds = this.layout.cards;
+    const keyOrder = this.keyOrder;
+    const kindCardFill = this.kindCardFill;
+    const cardFill = this.cardFill;
+    const kindWidgetFill = this.kindWidgetFill;
+    this.generation++;
+    this.seenCount = 0;
+    for (let k = 0; k < cardKinds.length; k++) {
+      kindCardFill[k] = 0;
+      kindWidgetFill[k] = 0;
     }
-  }
-  const widgetLists = scene.lists(ROW_WIDGETS);
-  for (let k = 0; k < widgetLists.length; k++) {
-    const list = widgetLists[k];
-    for (let w = 0; w < list.length; w++) {
-      if (!list[w].alive) continue;
-      if (i >= seenCount || !boxUnchanged(i, list[w])) return false;
-      i++;
-    }
-  }
-  return i === seenCount;
-}
-
-function bind(scene: Scene): void {
-  const b = binding;
-  boundScene = scene;
-  seenCount = 0;
-  b.cardCount = 0;
-  const cardLists = scene.lists(CARD_KINDS);
-  for (let o = 0; o < KEY_ORDER.length; o++) {
-    const list = cardLists[KEY_ORDER[o]];
-    for (let c = 0; c < list.length; c++) {
-      if (!list[c].alive) continue;
-      remember(list[c]);
-      b.cards[b.cardCount] = list[c];
-      b.cardRows[b.cardCount] = KEY_ORDER[o];
-      b.cardCount++;
-    }
-  }
-  for (const members of b.rowWidgets) members.length = 0;
-  b.count = 0;
-  const widgetLists = scene.lists(ROW_WIDGETS);
-  for (let k = 0; k < widgetLists.length; k++) {
-    const list = widgetLists[k];
-    for (let i = 0; i < list.length; i++) {
-      const w = list[i];
-      if (!w.alive) continue;
-      remember(w);
-      const index = b.count++;
-      b.widgets[index] = w;
-      b.kinds[index] = k;
-      let keyCard = -1;
-      let rows = 0;
-      for (let c = 0; c < b.cardCount; c++) {
-        if (!w.overlaps(b.cards[c])) continue;
-        if (keyCard < 0) keyCard = c;
-        rows |= 1 << b.cardRows[c];
+    let cardCount = 0;
+    const cardLists = scene.lists(cardKinds);
+    for (let o = 0; o < keyOrder.length; o++) {
+      const k = keyOrder[o];
+      const list = cardLists[k];
+      for (let i = 0; i < list.length; i++) {
+        if (!list[i].alive) continue;
+        if (this.remembers) this.remember(list[i]);
+        this.cards[cardCount] = list[i];
+        this.cardKinds[cardCount] = k;
+        this.kindCards[k][kindCardFill[k]++] = cardCount;
+        if (this.cardWidgets.length <= cardCount) this.cardWidgets.push([]);
+        cardFill[cardCount] = 0;
+        cardCount++;
       }
-      b.keyCards[index] = keyCard;
-      for (let n = 0; n < ROW_COUNT; n++) if ((rows & (1 << n)) !== 0) b.rowWidgets[n].push(index);
     }
+    this.cardCount = cardCount;
+
+    let count = 0;
+    const widgetLists = scene.lists(this.layout.widgets);
+    for (let kind = 0; kind < widgetLists.length; kind++) {
+      const list = widgetLists[kind];
+      for (let i = 0; i < list.length; i++) {
+        const w = list[i];
+        if (!w.alive) continue;
+        if (this.remembers) this.remember(w);
+        const index = count++;
+        this.widgets[index] = w;
+        this.kinds[index] = kind;
+        let keyCard = -1;
+        // A bit per card kind the widget lies over.
+        let over = 0;
+        for (let c = 0; c < cardCount; c++) {
+          if (!w.overlaps(this.cards[c])) continue;
+          if (keyCard < 0) keyCard = c;
+          over |= 1 << this.cardKinds[c];
+          this.cardWidgets[c][cardFill[c]++] = index;
+        }
+        this.keyCards[index] = keyCard;
+        for (let k = 0; over !== 0; k++, over >>>= 1) {
+          if ((over & 1) !== 0) this.kindWidgets[k][kindWidgetFill[k]++] = index;
+        }
+      }
+    }
+    this.count = count;
+    for (let c = 0; c < cardCount; c++) cut(this.cardWidgets[c], cardFill[c]);
+    for (let k = 0; k < cardKinds.length; k++) {
+      cut(this.kindCards[k], kindCardFill[k]);
+      cut(this.kindWidgets[k], kindWidgetFill[k]);
+    }
+  }
+
+  /** Whether every card and widget is the one taken at the last binding, in its place and size. */
+  unmoved(scene: Scene): boolean {
+    const keyOrder = this.keyOrder;
+    let i = 0;
+    const cardLists = scene.lists(this.layout.cards);
+    for (let o = 0; o < keyOrder.length; o++) {
+      const list = cardLists[keyOrder[o]];
+      for (let c = 0; c < list.length; c++) {
+        if (!list[c].alive) continue;
+        if (i >= this.seenCount || !this.sameBox(i, list[c])) return false;
+        i++;
+      }
+    }
+    const widgetLists = scene.lists(this.layout.widgets);
+    for (let k = 0; k < widgetLists.length; k++) {
+      const list = widgetLists[k];
+      for (let w = 0; w < list.length; w++) {
+        if (!list[w].alive) continue;
+        if (i >= this.seenCount || !this.sameBox(i, list[w])) return false;
+        i++;
+      }
+    }
+    return i === this.seenCount;
+  }
+
+  private sameBox(i: number, inst: Instance): boolean {
+    const b = this.boxes;
+    const o = 5 * i;
+    return (
+      this.seen[i] === inst &&
+      b[o] === inst.x &&
+      b[o + 1] === inst.y &&
+      b[o + 2] === inst.width &&
+      b[o + 3] === inst.height &&
+      b[o + 4] === inst.scale
+    );
+  }
+
+  private remember(inst: Instance): void {
+    if (this.boxes.length < 5 * (this.seenCount + 1)) {
+      const grown = new Float64Array(this.boxes.length * 2);
+      grown.set(this.boxes);
+      this.boxes = grown;
+    }
+    const b = this.boxes;
+    const o = 5 * this.seenCount;
+    this.seen[this.seenCount] = inst;
+    b[o] = inst.x;
+    b[o + 1] = inst.y;
+    b[o + 2] = inst.width;
+    b[o + 3] = inst.height;
+    b[o + 4] = inst.scale;
+    this.seenCount++;
   }
 }
 
-/** The binding of this frame; call once per frame before the rows are refreshed. */
-export function bindRowWidgets(scene: Scene): RowBinding {
-  if (!sameAsBound(scene)) bind(scene);
-  return binding;
+/** The binding of one panel's cards and widgets, kept per scene and made again by the layout's refresh policy. */
+export function cardBinder(layout: CardLayout): (scene: Scene) => CardBinding {
+  const n = layout.cards.length;
+  if (n > 31) throw new Error(`card binding: ${n} card kinds, at most 31`);
+  const keyOrder = layout.keyOrder ?? Array.from({ length: n }, (_, k) => k);
+  const sorted = [...keyOrder].sort((a, b) => a - b);
+  if (sorted.length !== n || sorted.some((k, i) => k !== i)) {
+    throw new Error('card binding: the key order must name every card kind once');
+  }
+  const bindings = new WeakMap<Scene, BoundCards>();
+  const refresh = layout.refresh;
+  // The scene of the last call: the panels ask for their binding every frame, nearly always of one scene.
+  let lastScene: Scene | null = null;
+  let last: BoundCards | null = null;
+  return (scene) => {
+    let b = scene === lastScene ? last : bindings.get(scene);
+    if (!b) {
+      b = new BoundCards(layout, keyOrder, refresh === 'whenMoved');
+      bindings.set(scene, b);
+      b.bind(scene);
+    } else if (refresh === 'everyCall' || (refresh === 'whenMoved' && !b.unmoved(scene))) {
+      b.bind(scene);
+    }
+    lastScene = scene;
+    last = b;
+    return b;
+  };
 }
 
-/** Whether some widget of `row` overlaps this one card instance. */
-export function overlapsRowWidget(b: RowBinding, card: Instance, row: number): boolean {
-  const members = b.rowWidgets[row];
-  for (let i = 0; i < members.length; i++) if (b.widgets[members[i]].overlaps(card)) return true;
-  return false;
+/** Card kinds 0 to n - 1, highest first: where a widget over several cards takes the highest's key. */
+export function highestFirst(n: number): readonly number[] {
+  return Array.from({ length: n }, (_, i) => n - 1 - i);
 }
