@@ -12,8 +12,8 @@ export const UNREADABLE_SUFFIX = '_Unlesbar';
 export const PLAYER_DOC_ASIDE = PLAYER_DOC.element + UNREADABLE_SUFFIX;
 export const STORE_DOC_ASIDE = STORE_DOC.element + UNREADABLE_SUFFIX;
 
-/** Cloud collection of the players' ranking documents, one per player, named by the player. */
-export const RANKING_COLLECTION = 'Database';
+// The ranking panel reads the same collection, so its name lives with the project settings.
+export { RANKING_COLLECTION } from '../../data/settings';
 
 /** Longest player name, in UTF-16 units (a character outside the BMP counts 2). */
 export const NAME_MAX_UNITS = 12;

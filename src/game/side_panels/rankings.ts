@@ -9,13 +9,13 @@
 // player from an older result beside a newer one.
 
 import { RANKING_ROWS } from '../../data/objectTypes';
+import { RANKING_COLLECTION } from '../../data/settings';
 import { isNode, list, numberText, type Scene, str, type VarNode, type VarValue } from '../../engine';
 import type { CloudData, QueryReply } from '../../platform/services';
 import { services } from '../context';
 import { formatCompactNumber } from '../format/compactNumber';
 import { cardBinder } from '../panels/cardBinding';
 import { closeOnTap, openOnTap, RANKINGS_PANEL } from '../panels/slideInPanel';
-import { RANKING_COLLECTION } from '../shell/documents';
 
 export const RANKING_TITLE = 'Die besten Spieler';
 export const RANKING_ORDER_FIELD = 'Stores';
