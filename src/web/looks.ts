@@ -1,7 +1,7 @@
 // The one table of looks: which picture each object of the game shows, by object name or name
 // pattern. The renderer asks this table once per object kind and has no per-object code.
 
-import { STORE_KEYS, type StoreKey } from '../data/stores';
+import { STORE_KEYS, STORES, type StoreKey } from '../data/stores';
 import { paintStore, type StoreStyle } from './art/buildings';
 import { campaignCard, marketingBackdrop, runningMark } from './art/campaigns';
 import { type IconKind, iconIn, productBubble } from './art/icons';
@@ -37,17 +37,22 @@ import { BAR_FILL, EMPTY_LOOK, type Look } from './look';
 
 // ---- the stores -----------------------------------------------------------------------------
 
-export const STORE_STYLES: Readonly<Record<StoreKey, StoreStyle>> = {
-  Drinks: { sign: 'Getränke', color: '#2f9fd8', product: 'drink' },
-  IceCream: { sign: 'Eiscafé', color: '#f07fae', product: 'icecream' },
-  Burgers: { sign: 'Burger', color: '#ef8a2f', product: 'burger' },
-  Cakes: { sign: 'Kuchen', color: '#a764d6', product: 'cake' },
-  Pizzas: { sign: 'Pizza', color: '#e04b3a', product: 'pizza' },
-  Donuts: { sign: 'Donuts', color: '#e9b21f', product: 'donut' },
-  Tacos: { sign: 'Tacos', color: '#45a853', product: 'taco' },
-  Waffels: { sign: 'Waffeln', color: '#b07a45', product: 'waffle' },
-  FriedChicken: { sign: 'Hähnchen', color: '#1fa8a0', product: 'chicken' },
+/** Each store's colour and goods; its sign shows the store table's short name. */
+const STORE_COLOURS: Readonly<Record<StoreKey, Omit<StoreStyle, 'sign'>>> = {
+  Drinks: { color: '#2f9fd8', product: 'drink' },
+  IceCream: { color: '#f07fae', product: 'icecream' },
+  Burgers: { color: '#ef8a2f', product: 'burger' },
+  Cakes: { color: '#a764d6', product: 'cake' },
+  Pizzas: { color: '#e04b3a', product: 'pizza' },
+  Donuts: { color: '#e9b21f', product: 'donut' },
+  Tacos: { color: '#45a853', product: 'taco' },
+  Waffels: { color: '#b07a45', product: 'waffle' },
+  FriedChicken: { color: '#1fa8a0', product: 'chicken' },
 };
+
+export const STORE_STYLES: Readonly<Record<StoreKey, StoreStyle>> = Object.fromEntries(
+  STORES.map((row) => [row.key, { sign: row.shortName, ...STORE_COLOURS[row.key] }]),
+) as Record<StoreKey, StoreStyle>;
 
 const storeOf = (key: string): StoreStyle => STORE_STYLES[key as StoreKey] ?? STORE_STYLES.Drinks;
 
@@ -476,10 +481,14 @@ const toggle = (kind: IconKind): Look => ({
   paint: (c, w, h, anim, _f, caption) => iconButton(c, w, h, '#3f8fd8', kind, anim !== 'inaktiv', caption),
 });
 
+/** A link button; greyed, its icon faded, where the build sets no address for it. */
 const linkButton = (color: string, kind: IconKind): Look => ({
-  paint: (c, w, h) => {
-    button(c, w, h, color, true);
+  paint: (c, w, h, anim) => {
+    const enabled = anim !== 'inaktiv';
+    button(c, w, h, color, enabled);
+    c.globalAlpha = enabled ? 1 : 0.45;
     iconIn(c, kind, h * 0.9, h - 8, 0.55);
+    c.globalAlpha = 1;
   },
 });
 

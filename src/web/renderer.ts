@@ -9,6 +9,7 @@ import { type Display, LOGICAL_H, LOGICAL_W } from './display';
 import { cssFont } from './font';
 import { BAR_FILL, BAR_TRACK, framesOf, type Look } from './look';
 import { backdropFor, lookFor } from './looks';
+import { textInset } from './priceLayout';
 import type { TextInputs } from './textInput';
 
 const HALF_W = LOGICAL_W / 2;
@@ -36,6 +37,8 @@ interface TypeArt {
   readonly fontSize: number;
   readonly color: string;
   readonly align: CanvasTextAlign;
+  /** Logical pixels kept clear at the left of the text's box (a price's room for its coin). */
+  readonly inset: number;
   readonly wrap: boolean;
   /** Dark rim under light lettering, so it reads on any picture; null for dark lettering. */
   readonly outline: string | null;
@@ -226,13 +229,14 @@ export class Renderer {
     ctx.font = art.font;
     ctx.textAlign = art.align;
     ctx.textBaseline = 'middle';
-    const x = art.align === 'left' ? -w / 2 : art.align === 'right' ? w / 2 : 0;
-    const memo = this.linesOf(ctx, inst, art, text, w);
+    const inner = w - art.inset;
+    const x = art.align === 'left' ? -w / 2 + art.inset : art.align === 'right' ? w / 2 : art.inset / 2;
+    const memo = this.linesOf(ctx, inst, art, text, inner);
     const lines = memo.lines;
     const lh = art.fontSize * LINE_HEIGHT;
     let y = -((lines.length - 1) * lh) / 2;
     for (let i = 0; i < lines.length; i++) {
-      letterLine(ctx, art, lines[i], x, y, w, memo.shrink[i]);
+      letterLine(ctx, art, lines[i], x, y, inner, memo.shrink[i]);
       y += lh;
     }
   }
@@ -330,6 +334,7 @@ export class Renderer {
       fontSize: style?.size ?? 24,
       color,
       align: style?.align ?? 'left',
+      inset: textInset(type.name),
       wrap: style?.wrap ?? false,
       outline: isLight(color) ? 'rgba(46, 24, 12, 0.7)' : null,
       effects: Object.entries(type.effects ?? {}),
