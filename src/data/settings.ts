@@ -87,9 +87,6 @@ export const SOUNDS = {
 /** The channel the background music plays on. */
 export const MUSIC_CHANNEL = 1;
 
-/** Cloud collection of the players' ranking documents, one per player, named by the player. */
-export const RANKING_COLLECTION = 'Database';
-
 // ---- settings from the build environment ---------------------------------------------------
 
 /** Client configuration of the cloud document database. */

@@ -1,6 +1,7 @@
 // A production build configured for a cloud project, pointed at the Firestore emulator with the
-// project's rules in force: a name registered in one browser is refused in another, and the
-// ranking panel fills from the cloud, hostile names drawn as plain, cut text.
+// project's rules in force: a name registered in one browser is refused in another, its periodic
+// save reaches the cloud, and the ranking panel fills from the cloud, hostile names drawn as
+// plain, cut text.
 
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
@@ -10,7 +11,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoConfig, type Emulator, OwnerAccess, startEmulator } from '../emulator/emulator';
 import { ARTIFACTS, type BrowserSession, ROOT, type StaticServer, serveDirectory } from './harness';
-import { clickObject, type Hook, read, step, stepUntilAnswered } from './page';
+import { clickObject, DT, type Hook, read, step, stepUntilAnswered } from './page';
 import { openFreshGame } from './session';
 
 const PROJECT = 'demo-velmora';
@@ -79,6 +80,16 @@ describe('the game on a cloud project (Firestore emulator)', () => {
         Stores: 0,
         CoinsAddition: 0,
       });
+    // The periodic save sends more than the registration did: the rules take it as an update.
+    await first.evaluate(() => {
+      const h = (window as unknown as { velmora: Hook }).velmora;
+      h.set('PlayerData.Stars', 3);
+      h.set('PlayerData.CoinsAddition', 120);
+    });
+    await step(first, 32 / DT);
+    await expect
+      .poll(() => owner.get('Database', 'Mira'), { timeout: 5000 })
+      .toEqual({ PlayerName: 'Mira', Stores: 3, CoinsAddition: 120 });
 
     second = await newPlayer();
     await typeName(second, 'Mira');
@@ -130,7 +141,7 @@ describe('the game on a cloud project (Firestore emulator)', () => {
       ['<b>Böse</b>S', '23', '13'],
       ['Bob', '17', '1.5 TSD'],
       ['Cem', '9', '1 TSD'],
-      ['', '', ''],
+      ['Mira', '3', '120'],
     ]);
     expect(await read(second, (h) => h.objects('txt_Rankings_Titel')[0].text)).toBe('Die besten Spieler');
     mkdirSync(ARTIFACTS, { recursive: true });

@@ -1,6 +1,6 @@
 // The improvements panel in Chromium with real clicks: it slides in over the dimmed street (kept
-// as a screenshot), an improvement is bought with a click on its buy button, and the next sale
-// at the store pays the raised amount.
+// as a screenshot) and keeps a click on it from the bottom bar beneath, an improvement is bought
+// with a click on its buy button, and the next sale at the store pays the raised amount.
 
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -45,6 +45,14 @@ describe('the improvements panel in the browser', () => {
       fader: 255,
     });
     await page.screenshot({ path: join(ARTIFACTS, 'improvements-panel.png') });
+  });
+
+  it('keeps a click on it from the marketing opener beneath', async () => {
+    await clickObject(page, 'btn_Marketing', 8);
+    expect(await read(page, (h) => [h.layer('Marketing').visible, h.layer('Verbesserungen').visible])).toEqual([
+      false,
+      true,
+    ]);
   });
 
   it('buys an improvement with a click on its buy button, and the row shows it bought', async () => {

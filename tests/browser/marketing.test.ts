@@ -1,6 +1,7 @@
-// A campaign bought in the production build with real clicks: the view walks to Cakes, the
-// marketing panel slides in with its five cards, a click on the first card's buy button pays for
-// it and puts the panel away, and the campaign's customers come at its interval.
+// Campaigns bought in the production build with real clicks: a click while the panel slides in
+// buys the card under the pointer; then the view walks to Cakes, the marketing panel slides in
+// with its five cards, a click on the first card's buy button pays for it and puts the panel
+// away, and the campaign's customers come at its interval.
 
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -26,20 +27,48 @@ afterAll(async () => {
   await session?.close();
 });
 
-/** A real click on the buy button that lies on card `card`. */
-async function clickBuy(card: number): Promise<void> {
-  const pt = await page.evaluate((c) => {
+/** The page point where the buy button that lies on card `card` is drawn. */
+function buyPoint(card: number): Promise<{ x: number; y: number }> {
+  return page.evaluate((c) => {
     const pic = velmora.objects(`img_Marketing_0${c}`)[0];
     const i = velmora
       .objects('btn_Marketing_Buy')
       .findIndex((b) => b.y >= pic.y && b.y + b.height <= pic.y + pic.height);
     return velmora.clientPoint('btn_Marketing_Buy', i);
   }, card);
+}
+
+/** A real click on the buy button that lies on card `card`. */
+async function clickBuy(card: number): Promise<void> {
+  const pt = await buyPoint(card);
   await page.mouse.click(pt.x, pt.y);
   await step(page, 1);
 }
 
 describe('a campaign bought with real clicks', () => {
+  it('buys the card under the pointer with a click while the panel still slides in', async () => {
+    await clickObject(page, 'btn_Marketing', 1);
+    // The first frame that shows the first card's buy button, with the panel still on its way.
+    const inView = async () => {
+      const pt = await buyPoint(1);
+      const box = await page.locator('#game').boundingBox();
+      return box !== null && pt.y >= box.y && pt.y <= box.y + box.height;
+    };
+    for (let i = 0; i < 4 && !(await inView()); i++) await step(page, 1);
+    expect(await read(page, (h) => h.layer('Marketing').cameraY)).toBeLessThan(1920);
+    const price = (await read(page, (h) => h.get('MarketingCampaigns.Drinks.01.Preis'))) as number;
+    await clickBuy(1);
+    expect(
+      await read(page, (h) => [
+        h.get('PlayerData.Coins'),
+        h.get('MarketingCampaigns.Drinks.Aktiv'),
+        h.get('MarketingCampaigns.Drinks.Dauer') === h.get('MarketingCampaigns.Drinks.01.Dauer'),
+      ]),
+    ).toEqual([30_000 - price, true, true]);
+    await stepUntil(page, (h) => !h.layer('Marketing').visible, undefined, 40);
+    await page.evaluate(() => velmora.set('PlayerData.Coins', 30_000));
+  });
+
   it('opens the marketing panel of Cakes with its five cards', async () => {
     for (let i = 0; i < 3; i++) await clickObject(page, 'NewSprite6', 8);
     expect(await read(page, (h) => h.get('Location.Cakes'))).toBe(true);

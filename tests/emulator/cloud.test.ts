@@ -1,6 +1,6 @@
 // The real cloud client against the Firestore emulator with the project's rules in force: what the
-// rules refuse, that the game's own traffic passes, two players' saves ranked against each other,
-// and hostile documents in the ranking.
+// rules refuse of anyone's writes, that the game's own traffic passes, two players' saves ranked
+// against each other, and hostile documents in the ranking.
 
 import { initializeApp } from 'firebase/app';
 import {
@@ -17,13 +17,36 @@ import {
   setDoc,
   setLogLevel,
 } from 'firebase/firestore/lite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { initialPlayerData, initialStoreData } from '../../src/data/balance';
+import { INCOME_CEILING } from '../../src/game/shell/documents';
 import { CLOUD_ERRORS, FirestoreCloud } from '../../src/platform/firestoreCloud';
 import type { ExistsReply, QueryReply } from '../../src/platform/services';
+import { PLAYER_NAMES } from '../fixtures/playerNames';
 import { panelRows, panelTitle } from '../side_panels/rankingPanel';
 import { cloudGame } from './cloudGame';
-import { demoConfig, type Emulator, OwnerAccess, startEmulator } from './emulator';
+import { AnyClient, demoConfig, type Emulator, type FieldValue, OwnerAccess, startEmulator } from './emulator';
+
+/**
+ * What became of each document write of the web client in this file, in the order the answers
+ * came: "allowed" or the refusal's code. The game reports nothing of its writes, so this is how
+ * a test sees that the rules took them.
+ */
+const clientWrites = vi.hoisted((): string[] => []);
+vi.mock('firebase/firestore/lite', async (importOriginal) => {
+  const lite = await importOriginal<typeof import('firebase/firestore/lite')>();
+  const setDoc = (...args: unknown[]) =>
+    (lite.setDoc as (...a: unknown[]) => Promise<void>)(...args).then(
+      () => {
+        clientWrites.push('allowed');
+      },
+      (e: { code?: string }) => {
+        clientWrites.push(e.code ?? String(e));
+        throw e;
+      },
+    );
+  return { ...lite, setDoc };
+});
 
 let emulator: Emulator;
 
@@ -72,20 +95,52 @@ const entry = (name: string, stores = 1, coins = 2) => ({ PlayerName: name, Stor
 describe('the rules of the collection "Database"', () => {
   const projectId = 'demo-velmora-rules';
 
-  it.each([
-    ['a name that differs from the document id', 'Ada', entry('Bob')],
-    ['an extra key', 'Ada', { ...entry('Ada'), Admin: true }],
-    ['a missing key', 'Ada', { PlayerName: 'Ada', Stores: 1 }],
-    ['negative stars', 'Ada', entry('Ada', -1)],
-    ['stars as text', 'Ada', { ...entry('Ada'), Stores: '5' }],
-    ['an infinite income', 'Ada', entry('Ada', 1, Number.POSITIVE_INFINITY)],
-    ['an income that is not a number', 'Ada', entry('Ada', 1, Number.NaN)],
-    ['a 13-character name', 'abcdefghijklm', entry('abcdefghijklm')],
-    ['an empty name', '', entry('')],
-  ])('refuse a write with %s', async (_, id, data) => {
-    const db = client(projectId);
-    const target = id === '' ? doc(collection(db, 'Database')) : doc(db, 'Database', id);
-    expect(await outcome(setDoc(target, data))).toBe('permission-denied');
+  it('take every write the game can make and refuse the others, judging names as the game does', async () => {
+    // A project of its own, so that the documents written here stay out of the ranking below.
+    const owner = new OwnerAccess(emulator, 'demo-velmora-writes');
+    const anyone = new AnyClient(emulator, 'demo-velmora-writes');
+    await owner.put('Database', 'Ada', entry('Ada', 10, 500));
+    // [what, document, whole new content or a delete, allowed]; in this order, as the updates
+    // of "Ada" build on each other.
+    const writes: [string, string, Record<string, FieldValue> | 'delete', boolean][] = [
+      ['the most stars a player can hold', 'Cem', entry('Cem', 900, 0), true],
+      ['one star more', 'Dan', entry('Dan', 901), false],
+      ['stars of 309 digits', 'Dan', entry('Dan', 1e308), false],
+      ['a fraction of a star', 'Dan', entry('Dan', 2.5), false],
+      ['negative stars', 'Dan', entry('Dan', -1), false],
+      ['stars as text', 'Dan', { ...entry('Dan'), Stores: '5' }, false],
+      ['an income with a fraction', 'Eva', entry('Eva', 1, 12.5), true],
+      ['an income just below the ceiling', 'Fay', entry('Fay', 1, INCOME_CEILING * (1 - 1e-15)), true],
+      ['an income at the ceiling', 'Dan', entry('Dan', 1, INCOME_CEILING), false],
+      ['an income of 309 digits', 'Dan', entry('Dan', 1, 1e308), false],
+      ['an infinite income', 'Dan', entry('Dan', 1, Number.POSITIVE_INFINITY), false],
+      ['an income that is not a number', 'Dan', entry('Dan', 1, Number.NaN), false],
+      ['a negative income', 'Dan', entry('Dan', 1, -1), false],
+      ['an income as text', 'Dan', { ...entry('Dan'), CoinsAddition: '9' }, false],
+      ['the same values again', 'Ada', entry('Ada', 10, 500), true],
+      ['more stars and more income', 'Ada', entry('Ada', 11, 600), true],
+      ['no stars (a wipe)', 'Ada', entry('Ada', 0, 600), false],
+      ['less income', 'Ada', entry('Ada', 11, 599), false],
+      ['more stars, less income', 'Ada', entry('Ada', 12, 1), false],
+      ['a name that differs from the document', 'Ada', entry('Bob', 11, 600), false],
+      ['an extra key', 'Ada', { ...entry('Ada', 11, 600), Admin: true }, false],
+      ['a missing key', 'Ada', { PlayerName: 'Ada', Stores: 11 }, false],
+      ['a delete', 'Ada', 'delete', false],
+      ...PLAYER_NAMES.map(([what, name, taken]): [string, string, Record<string, FieldValue>, boolean] => [
+        `the name: ${what}`,
+        name,
+        entry(name),
+        taken,
+      ]),
+    ];
+    const seen: [string, boolean][] = [];
+    for (const [what, id, data] of writes) {
+      const outcome =
+        data === 'delete' ? await anyone.delete('Database', id) : await anyone.write('Database', id, data);
+      seen.push([what, outcome === 'allowed']);
+    }
+    expect(seen).toEqual(writes.map(([what, , , allowed]) => [what, allowed]));
+    expect(await owner.get('Database', 'Ada')).toEqual(entry('Ada', 11, 600));
   });
 
   it('refuse other collections, deletes, and lists that are too long or not ordered by stars', async () => {
@@ -144,6 +199,27 @@ function saved(name: string, stars: number, income: number) {
 }
 
 describe('the ranking through the real client', () => {
+  it('takes a registration, then periodic saves with the same and with higher values', async () => {
+    const projectId = 'demo-velmora-own';
+    const owner = new OwnerAccess(emulator, projectId);
+    const g = cloudGame(emulator, projectId);
+    g.step();
+    g.typeText('inp_PlayerName', 'Mira');
+    await g.stepUntil(() => g.get('CheckingForUsernameExistenceIsDone') === 'ok', 'the name test');
+    g.step(26); // 0.8 s after the test started
+    clientWrites.length = 0;
+    g.tapObject('btn_Login_Start');
+    g.step();
+    await expect.poll(() => owner.get('Database', 'Mira'), { timeout: 5000 }).toEqual(entry('Mira', 0, 0));
+    g.step(32 * 32); // the first periodic save, 31 s after the start: the same values again
+    await expect.poll(() => clientWrites.length, { timeout: 5000 }).toBe(2);
+    g.set('PlayerData.Stars', 7);
+    g.set('PlayerData.CoinsAddition', 1234.5);
+    g.step(32 * 32);
+    await expect.poll(() => owner.get('Database', 'Mira'), { timeout: 5000 }).toEqual(entry('Mira', 7, 1234.5));
+    expect(clientWrites).toEqual(['allowed', 'allowed', 'allowed']);
+  });
+
   it("ranks two players' periodic saves by their stars", async () => {
     const projectId = 'demo-velmora-saves';
     const owner = new OwnerAccess(emulator, projectId);

@@ -124,15 +124,23 @@ export async function startEmulator(rules = RULES): Promise<Emulator> {
   };
 }
 
-// ---- the owner's REST access, past the rules ----
+// ---- REST access: the owner's, past the rules, and anyone's ----
 
 export type FieldValue = string | number | boolean;
 
+/** As the web client sends it: a safe integer as an integer, any other number as a double. */
 function encode(v: FieldValue): Record<string, unknown> {
   if (typeof v === 'string') return { stringValue: v };
   if (typeof v === 'boolean') return { booleanValue: v };
-  if (Number.isInteger(v)) return { integerValue: String(v) };
+  if (Number.isSafeInteger(v)) return { integerValue: String(v) };
   return { doubleValue: Number.isFinite(v) ? v : String(v) };
+}
+
+const encodeFields = (fields: Record<string, FieldValue>) =>
+  Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, encode(v)]));
+
+function documentUrl(emulator: Emulator, projectId: string, collection: string, id: string): string {
+  return `http://${emulator.hostPort}/v1/projects/${projectId}/databases/(default)/documents/${collection}/${encodeURIComponent(id)}`;
 }
 
 function decode(v: Record<string, unknown>): unknown {
@@ -149,10 +157,6 @@ export class OwnerAccess {
     readonly projectId: string,
   ) {}
 
-  private url(path: string): string {
-    return `http://${this.emulator.hostPort}/v1/projects/${this.projectId}/databases/(default)/documents${path}`;
-  }
-
   private async call(method: string, url: string, body?: unknown): Promise<unknown> {
     const res = await fetch(url, {
       method,
@@ -166,16 +170,58 @@ export class OwnerAccess {
 
   /** Writes a document as it stands, whatever the rules say. */
   async put(collection: string, id: string, fields: Record<string, FieldValue>): Promise<void> {
-    const encoded = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, encode(v)]));
-    await this.call('PATCH', this.url(`/${collection}/${encodeURIComponent(id)}`), { fields: encoded });
+    await this.call('PATCH', documentUrl(this.emulator, this.projectId, collection, id), {
+      fields: encodeFields(fields),
+    });
   }
 
   async get(collection: string, id: string): Promise<Record<string, unknown> | null> {
-    const doc = (await this.call('GET', this.url(`/${collection}/${encodeURIComponent(id)}`))) as {
+    const doc = (await this.call('GET', documentUrl(this.emulator, this.projectId, collection, id))) as {
       fields?: Record<string, Record<string, unknown>>;
     } | null;
     if (!doc) return null;
     return Object.fromEntries(Object.entries(doc.fields ?? {}).map(([k, v]) => [k, decode(v)]));
+  }
+}
+
+/**
+ * Anyone on the internet: plain requests without credentials, so the rules decide. Each call
+ * answers whether the database took it.
+ */
+export class AnyClient {
+  constructor(
+    private readonly emulator: Emulator,
+    readonly projectId: string,
+  ) {}
+
+  /** Writes a whole document, created or replaced, as the web client's set does. */
+  async write(collection: string, id: string, fields: Record<string, FieldValue>): Promise<'allowed' | 'refused'> {
+    return this.commit({ update: { name: this.name(collection, id), fields: encodeFields(fields) } });
+  }
+
+  async delete(collection: string, id: string): Promise<'allowed' | 'refused'> {
+    return this.commit({ delete: this.name(collection, id) });
+  }
+
+  // The name goes in the body, as the web client sends it: in an address the server would trim
+  // a name's leading and trailing spaces.
+  private name(collection: string, id: string): string {
+    return `projects/${this.projectId}/databases/(default)/documents/${collection}/${id}`;
+  }
+
+  private async commit(write: unknown): Promise<'allowed' | 'refused'> {
+    const url = `http://${this.emulator.hostPort}/v1/projects/${this.projectId}/databases/(default)/documents:commit`;
+    const res = await fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ writes: [write] }),
+    });
+    const text = await res.text();
+    if (res.ok) return 'allowed';
+    if (res.status === 403) return 'refused';
+    throw new Error(
+      `commit ${JSON.stringify(write).slice(0, 200)}: unexpected status ${res.status} ${text.slice(0, 200)}`,
+    );
   }
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { HeadlessGame } from '../../src/headless';
+import { PLAYER_NAMES } from '../fixtures/playerNames';
 import { answerNameTest, frames, newGame, tapStart, typeAndWait } from './helpers';
 
 const TAKEN = { Database: { Anna: { PlayerName: 'Anna', Stores: 4, CoinsAddition: 900 } } };
@@ -36,6 +37,12 @@ describe('player-name registration', () => {
     ['__x__', '', 'inaktiv', '', false],
     ['Anna', 'Dieser Name existiert bereits', 'inaktiv', 'Anna', false],
     [' Bo b ', '', 'aktiv', ' Bo b ', true],
+    // A look-alike of a taken name, and names that draw blank: refused as names that cannot be
+    // used, without a message.
+    ['Anna\u200B', '', 'inaktiv', 'Anna\u200B', false],
+    ['\u200B', '', 'inaktiv', '\u200B', false],
+    ['\u3164\u3164', '', 'inaktiv', '\u3164\u3164', false],
+    ['abcdefghijk\u200B\u200B', 'max. 12 Zeichen', 'inaktiv', 'abcdefghijk\u200B\u200B', false],
   ];
   for (const [name, error, look, tested, registers] of cases) {
     it(JSON.stringify(name), () => {
@@ -48,6 +55,12 @@ describe('player-name registration', () => {
       });
     });
   }
+
+  it.each(PLAYER_NAMES)('takes or refuses %s as the cloud does', (_, name, taken) => {
+    const r = tryName(name);
+    expect([r.registered, r.look]).toEqual([taken, taken ? 'aktiv' : 'inaktiv']);
+    expect(r.error).toBe(name.length > 12 ? 'max. 12 Zeichen' : '');
+  });
 
   it('a free name writes both local documents, then the cloud document, and closes the panel', () => {
     const { g } = tryName('Bob');

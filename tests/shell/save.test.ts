@@ -94,8 +94,12 @@ describe('periodic save', () => {
     expect(g.storage.writes).toHaveLength(2);
   });
 
-  it('writes no cloud document under a name that is not a valid document name', () => {
-    const g = newGame({ storage: savedStorage({ PlayerName: '__x__' }) });
+  it.each([
+    ['no valid document name', '__x__'],
+    ['a character that does not show', 'Bob\u200B'],
+    ['thirteen letters', 'abcdefghijklm'],
+  ])('writes no cloud document under a saved name with %s, which the registration refuses', (_, name) => {
+    const g = newGame({ storage: savedStorage({ PlayerName: name }) });
     g.step(frames(31) + 1);
     expect(g.cloud.writes).toEqual([]);
     expect(g.storage.writes).toHaveLength(2);

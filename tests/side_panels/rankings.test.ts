@@ -109,12 +109,42 @@ describe('ranking panel', () => {
     answerQuery(g, { error: 'unavailable' });
     const frame = g.frame();
     g.step(5);
-    expect([g.get('Status'), panelRows(g)[0][0], panelTitle(g), g.frame()]).toEqual([
-      'unavailable',
-      'Neuer',
-      'Die besten Spieler',
-      frame + 5,
-    ]);
+    expect([g.get('Status'), panelRows(g)[0][0], g.frame()]).toEqual(['unavailable', 'Neuer', frame + 5]);
+  });
+
+  it('says so in the title when a refresh fails after a success, until the next success', () => {
+    const g = game();
+    g.step();
+    answerQuery(g, { error: 'unavailable' }); // before any success the start text stays
+    g.step();
+    expect(panelTitle(g)).toBe('Rangliste');
+    pastWelcomeBack(g);
+    openPanel(g);
+    answerQuery(g, { docs: [entry('Ada', 3, 30)] });
+    g.step();
+    expect(panelTitle(g)).toBe('Die besten Spieler');
+
+    closePanel(g);
+    openPanel(g);
+    answerQuery(g, { error: 'unavailable' });
+    g.step();
+    expect([panelTitle(g), panelRows(g)[0]]).toEqual(['Rangliste – keine Verbindung', ['Ada', '3', '30']]);
+    closePanel(g);
+    openPanel(g);
+    answerQuery(g, { docs: [entry('Bob', 4, 40)] });
+    g.step();
+    expect([panelTitle(g), panelRows(g)[0]]).toEqual(['Die besten Spieler', ['Bob', '4', '40']]);
+
+    // A run started before the newest success says nothing about the rows when it fails late.
+    closePanel(g);
+    openPanel(g);
+    closePanel(g);
+    openPanel(g);
+    answerQuery(g, { docs: [entry('Cem', 5, 50)] }, 1);
+    g.step();
+    answerQuery(g, { error: 'unavailable' }, 0);
+    g.step();
+    expect([panelTitle(g), panelRows(g)[0][0]]).toEqual(['Die besten Spieler', 'Cem']);
   });
 
   it('keeps a panel open that was opened again after two close taps, and runs the query at that opening', () => {
@@ -158,12 +188,19 @@ describe('ranking panel', () => {
         hostile('i', { PlayerName: 'Inf', Stores: Number.POSITIVE_INFINITY, CoinsAddition: 1 }),
         hostile('m', { PlayerName: 'NoCoins', Stores: 6 }),
         hostile('z', { PlayerName: 'Zero', Stores: 0, CoinsAddition: 1 }),
+        // Outside what the cloud's rules let the game write.
+        hostile('h', { PlayerName: 'Huge', Stores: 1e308, CoinsAddition: 1 }),
+        hostile('o', { PlayerName: 'Over', Stores: 901, CoinsAddition: 1 }),
+        hostile('f', { PlayerName: 'Frac', Stores: 2.5, CoinsAddition: 1 }),
+        hostile('c', { PlayerName: 'Rich', Stores: 4, CoinsAddition: 1e20 }),
+        entry('Top', 900, 9.9e19),
         entry('Ok', 5, 50),
       ],
     });
     g.step();
-    expect(panelRows(g).slice(0, 3)).toEqual([
+    expect(panelRows(g).slice(0, 4)).toEqual([
       ['evil<b>x</b>', '8', '10'],
+      ['Top', '900', '99000000000 MIA'],
       ['Ok', '5', '50'],
       ['', '', ''],
     ]);
@@ -180,6 +217,14 @@ describe('names from the cloud', () => {
     ['abcdefghijk😀', 'abcdefghijk'], // the pair would cross the twelfth unit
     ['😀😀😀😀😀😀😀', '😀😀😀😀😀😀'],
     ['lone\uD800half', 'lonehalf'],
+    ['Bob\u200B', 'Bob'],
+    ['\uFEFFB\u2060o\u200Db\u00AD', 'Bob'],
+    ['\u3164\u3164', ''],
+    ['a\u115Fb\u1160c\uFFA0', 'abc'],
+    // Cut between graphemes of the name as written: the family does not fit, not even in part.
+    ['abcdefghij👨‍👩‍👧', 'abcdefghij'],
+    ['abcdef👨‍👩‍👧', 'abcdef👨👩👧'],
+    ['abcdefghijke\u0301x', 'abcdefghijk'], // the letter goes with its accent
   ])('%j shows as %j', (raw, shown) => {
     expect(shownName(raw)).toBe(shown);
   });

@@ -1,4 +1,6 @@
-// Where the saved game and the ranking document live, and the player-name rules they share.
+// Where the saved game and the ranking document live, and the bounds of a ranking document.
+
+import { QUALITY_MAX, STORES } from '../../data/stores';
 
 /** Local player document: the JSON text of `PlayerData`. */
 export const PLAYER_DOC = { storage: 'PlayerData', element: 'PlayerData' } as const;
@@ -12,18 +14,17 @@ export const UNREADABLE_SUFFIX = '_Unlesbar';
 export const PLAYER_DOC_ASIDE = PLAYER_DOC.element + UNREADABLE_SUFFIX;
 export const STORE_DOC_ASIDE = STORE_DOC.element + UNREADABLE_SUFFIX;
 
-// The ranking panel reads the same collection, so its name lives with the project settings.
-export { RANKING_COLLECTION } from '../../data/settings';
+/** Cloud collection of the players' ranking documents, one per player, named by the player. */
+export const RANKING_COLLECTION = 'Database';
 
-/** Longest player name, in UTF-16 units (a character outside the BMP counts 2). */
-export const NAME_MAX_UNITS = 12;
+/** Most stars a player can hold: one per quality point, every store at its highest quality. */
+export const STARS_MAX = STORES.length * QUALITY_MAX;
 
-const BLANK = /^ {1,12}$/;
-
-/** Blank: the empty text, or 1 to 12 spaces and nothing else (13 spaces fail the length instead). */
-export function isBlankName(name: string): boolean {
-  return name === '' || BLANK.test(name);
-}
+/**
+ * Lifetime income no player reaches (firestore.rules says why, and a test holds it against the
+ * balance data): a ranking document at or above it was not written by the game.
+ */
+export const INCOME_CEILING = 1e20;
 
 // A player name is the name of the player's ranking document: the cloud clients apply the same test.
 export { isValidDocumentName } from '../../platform/services';

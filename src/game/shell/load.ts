@@ -4,7 +4,8 @@
 import { child, ensureChild, isNode, num, type Scene, str, type VarNode } from '../../engine';
 import { services } from '../context';
 import { formatCompactNumber } from '../format/compactNumber';
-import { isBlankName, PLAYER_DOC, PLAYER_DOC_ASIDE, STORE_DOC, STORE_DOC_ASIDE } from './documents';
+import { PLAYER_DOC, PLAYER_DOC_ASIDE, STORE_DOC, STORE_DOC_ASIDE } from './documents';
+import { isBlankName } from './playerName';
 import { restoreDocument } from './restore';
 import { writeLocal } from './save';
 import { shellState } from './state';

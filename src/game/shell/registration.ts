@@ -5,7 +5,8 @@
 import { ensureChild, type Instance, numberText, onceSite, type Scene, str, type VarValue } from '../../engine';
 import type { ExistsReply } from '../../platform/services';
 import { services } from '../context';
-import { isBlankName, isValidDocumentName, NAME_MAX_UNITS, RANKING_COLLECTION } from './documents';
+import { isValidDocumentName, RANKING_COLLECTION } from './documents';
+import { checkPlayerName, type NameCheck } from './playerName';
 import { saveGame, writeRankingDocument } from './save';
 import { shellState } from './state';
 
@@ -26,7 +27,6 @@ const TEST_TIMER = 'CheckingForUsernameExistence';
 const INPUT = 'inp_PlayerName';
 const ERROR = 'txt_Login_Fehler';
 const START = 'btn_Login_Start';
-const TOO_LONG = 'max. 12 Zeichen';
 const TAKEN = 'Dieser Name existiert bereits';
 /** Status of a test that failed without a message of its own. */
 const FAILED = 'Fehler';
@@ -47,12 +47,11 @@ function setError(err: Instance, visible: boolean, text?: string): void {
   if (text !== undefined) err.text = text;
 }
 
-function updateLoginError(scene: Scene, name: string, err: Instance): void {
+function updateLoginError(scene: Scene, name: string, check: NameCheck, err: Instance): void {
   const answer = answerText(scene.vars.UsernameExistenece);
-  const len = name.length;
-  if (len <= NAME_MAX_UNITS && answer === 'false' && err.visible) setError(err, false);
+  if (check.error === '' && answer === 'false' && err.visible) setError(err, false);
   if (name === '' && err.visible) setError(err, false);
-  if (len > NAME_MAX_UNITS && !err.visible) setError(err, true, TOO_LONG);
+  if (check.error !== '' && !err.visible) setError(err, true, check.error);
   if (answer === 'true' && !err.visible) setError(err, true, TAKEN);
 }
 
@@ -104,14 +103,19 @@ function updateStartButton(scene: Scene, refused: boolean): void {
   }
 }
 
-function registerPlayer(scene: Scene, name: string, input: Instance, err: Instance | undefined): void {
+function registerPlayer(
+  scene: Scene,
+  name: string,
+  check: NameCheck,
+  input: Instance,
+  err: Instance | undefined,
+): void {
   const vars = scene.vars;
   const holds =
     scene.tappedAny(START) !== undefined &&
     !(err?.visible ?? false) &&
     !input.disabled &&
-    !isBlankName(name) &&
-    isValidDocumentName(name) &&
+    !check.refused &&
     str(vars, 'CheckingForUsernameExistenceIsDone') === 'ok' &&
     answerText(vars.UsernameExistenece) === 'false' &&
     scene.timers.atLeast(TEST_TIMER, MIN_TEST_AGE);
@@ -134,12 +138,12 @@ function loginFlow(scene: Scene): void {
   const input = scene.first(INPUT);
   if (!input) return;
   const name = input.text;
+  const check = checkPlayerName(name);
   const err = scene.first(ERROR);
-  if (!input.disabled && err) updateLoginError(scene, name, err);
+  if (!input.disabled && err) updateLoginError(scene, name, check, err);
   if (scene.count(INPUT) === 1) checkNameExists(scene, name);
-  const refused = (err?.visible ?? false) || isBlankName(name) || !isValidDocumentName(name);
-  updateStartButton(scene, refused);
-  registerPlayer(scene, name, input, err);
+  updateStartButton(scene, (err?.visible ?? false) || check.refused);
+  registerPlayer(scene, name, check, input, err);
 }
 
 /** Opens the panel on a start without a local save, and runs it while its layer is visible. */

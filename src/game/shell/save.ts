@@ -4,7 +4,8 @@
 import { child, ensureChild, num, onceSite, type Scene, str, type VarValue } from '../../engine';
 import type { CloudData } from '../../platform/services';
 import { services } from '../context';
-import { isValidDocumentName, PLAYER_DOC, RANKING_COLLECTION, STORE_DOC } from './documents';
+import { PLAYER_DOC, RANKING_COLLECTION, STORE_DOC } from './documents';
+import { checkPlayerName } from './playerName';
 import { shellState } from './state';
 
 /** Seconds of the timer "Save" after which a periodic save starts. */
@@ -59,9 +60,12 @@ function rankingData(scene: Scene): CloudData {
   return data;
 }
 
-/** Writes `RankingEntry` as the document of that name, and only under a valid document name. */
+/**
+ * Writes `RankingEntry` as the document of that name, and only under a name the registration
+ * would take: the cloud refuses the others, so sending them would only cost a request.
+ */
 export function writeRankingDocument(scene: Scene, name: string): void {
-  if (!isValidDocumentName(name)) return;
+  if (checkPlayerName(name).refused) return;
   try {
     services(scene).cloud.write(RANKING_COLLECTION, name, rankingData(scene));
   } catch {

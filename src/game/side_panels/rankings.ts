@@ -3,25 +3,27 @@
 // the first frame in which the features run and run again at every opening; every success fills
 // the title and the ten rows, whether the panel is open or not.
 //
-// Other players' documents are outside input. A name is shown as plain text, without control or
-// direction characters and cut to 12 units; a document whose stars or income is not a finite
-// number of at least 0 fills no row. Rows without a document are cleared, so no row shows a
-// player from an older result beside a newer one.
+// Other players' documents are outside input. A name is drawn as plain text, without the
+// characters that do not show, and cut to 12 units; a document whose stars or income lies outside
+// what the cloud's rules let the game write fills no row. Rows without a document are cleared, so
+// no row shows a player from an older result beside a newer one. A run that fails after a success
+// keeps the rows, and the title says that they could not be brought up to date.
 
 import { RANKING_ROWS } from '../../data/objectTypes';
-import { RANKING_COLLECTION } from '../../data/settings';
 import { isNode, list, numberText, type Scene, str, type VarNode, type VarValue } from '../../engine';
 import type { CloudData, QueryReply } from '../../platform/services';
 import { services } from '../context';
 import { formatCompactNumber } from '../format/compactNumber';
 import { cardBinder } from '../panels/cardBinding';
 import { closeOnTap, openOnTap, RANKINGS_PANEL } from '../panels/slideInPanel';
+import { INCOME_CEILING, RANKING_COLLECTION, STARS_MAX } from '../shell/documents';
+import { shownPlayerName } from '../shell/playerName';
 
 export const RANKING_TITLE = 'Die besten Spieler';
+/** Title over rows that the newest run could not bring up to date. */
+export const RANKING_STALE_TITLE = 'Rangliste – keine Verbindung';
 export const RANKING_ORDER_FIELD = 'Stores';
 export const RANKING_LIMIT = 20;
-/** Longest name shown, in UTF-16 units, as at the registration. */
-export const RANKING_NAME_UNITS = 12;
 
 const TITLE = 'txt_Rankings_Titel';
 const NAME_TEXT = 'txt_Ranking_Name';
@@ -44,6 +46,12 @@ interface RankingState {
   started: number;
   /** Number of the newest run whose success was handed to the panel. */
   newestSuccess: number;
+  /** Number of the newest run that failed after every success handed to the panel so far, else 0. */
+  newestFailure: number;
+  /** A success has been taken: the rows show a result. */
+  filled: boolean;
+  /** The title says that the rows could not be brought up to date. */
+  staleTitle: boolean;
 }
 
 const STATES = new WeakMap<Scene, RankingState>();
@@ -51,29 +59,22 @@ const STATES = new WeakMap<Scene, RankingState>();
 function rankingState(scene: Scene): RankingState {
   let s = STATES.get(scene);
   if (!s) {
-    s = { query: null, started: 0, newestSuccess: 0 };
+    s = { query: null, started: 0, newestSuccess: 0, newestFailure: 0, filled: false, staleTitle: false };
     STATES.set(scene, s);
   }
   return s;
 }
 
-// Control characters, line and paragraph separators, and the marks, embeddings, overrides and
-// isolates that change the direction of the text around them.
-const UNSHOWN = /[\p{Cc}\u2028\u2029\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/gu;
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
-
 /** A player name from the cloud as the panel shows it: plain, one line, at most 12 units. */
 export function shownName(raw: VarValue | undefined): string {
-  let name = typeof raw === 'string' ? raw : typeof raw === 'number' ? numberText(raw) : '';
-  name = name.replace(UNSHOWN, '').replace(LONE_SURROGATE, '');
-  if (name.length <= RANKING_NAME_UNITS) return name;
-  const cut = name.slice(0, RANKING_NAME_UNITS);
-  // Never end on the first half of a pair.
-  const last = cut.charCodeAt(cut.length - 1);
-  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+  return shownPlayerName(typeof raw === 'string' ? raw : typeof raw === 'number' ? numberText(raw) : '');
 }
 
-const isAmount = (v: VarValue | undefined): v is number => typeof v === 'number' && Number.isFinite(v) && v >= 0;
+/** Stars the game can write: a whole number up to every store's highest quality. */
+const isStars = (v: VarValue | undefined): v is number =>
+  typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= STARS_MAX;
+/** An income the game can write: finite, at least 0 and below the ceiling that no player reaches. */
+const isIncome = (v: VarValue | undefined): v is number => typeof v === 'number' && v >= 0 && v < INCOME_CEILING;
 
 export interface RankingRow {
   name: string;
@@ -82,8 +83,9 @@ export interface RankingRow {
 }
 
 /**
- * The listed players of a result, best first: documents with at least one star and a finite,
- * non-negative income. Others (no stars, broken or hostile fields) fill no row.
+ * The listed players of a result, best first: documents with at least one star, within the
+ * bounds the cloud's rules hold the game's own writes to. Others (no stars, broken or forged
+ * fields, or written before those rules) fill no row.
  */
 export function rankingRows(fetched: VarNode): RankingRow[] {
   const rows: RankingRow[] = [];
@@ -94,7 +96,7 @@ export function rankingRows(fetched: VarNode): RankingRow[] {
     if (!isNode(data)) continue;
     const stores = data.Stores;
     const coins = data.CoinsAddition;
-    if (!isAmount(stores) || stores === 0 || !isAmount(coins)) continue;
+    if (!isStars(stores) || stores === 0 || !isIncome(coins)) continue;
     rows.push({ name: shownName(data.PlayerName), stores, coins });
   }
   return rows;
@@ -130,8 +132,10 @@ function runRankingQuery(scene: Scene): void {
       state.newestSuccess = run;
       scene.vars.FetchedData = fetchedTree(r);
       scene.vars.Status = 'ok';
-    } else if (str(scene.vars, 'Status') !== 'ok') {
-      scene.vars.Status = r.error !== '' && r.error !== 'ok' ? r.error : FAILED;
+    } else {
+      // Only a failure newer than every success says that the rows are behind.
+      if (run > state.newestSuccess) state.newestFailure = Math.max(state.newestFailure, run);
+      if (str(scene.vars, 'Status') !== 'ok') scene.vars.Status = r.error !== '' && r.error !== 'ok' ? r.error : FAILED;
     }
   };
   try {
@@ -177,13 +181,25 @@ function defineRankingQuery(scene: Scene): void {
   runRankingQuery(scene);
 }
 
-/** Every success is taken in the frame that first sees it. */
+/**
+ * Every success is taken in the frame that first sees it. Once rows show, the title follows the
+ * newest run: a failure after the last success says that the rows are not up to date, the next
+ * success takes that back. Before the first success the title keeps its start text.
+ */
 function takeRankingResult(scene: Scene): void {
-  if (str(scene.vars, 'Status') !== 'ok') return;
-  scene.setText(TITLE, RANKING_TITLE);
-  scene.vars.Status = '';
-  const fetched = scene.vars.FetchedData;
-  fillRankingRows(scene, rankingRows(isNode(fetched) ? fetched : {}));
+  const state = rankingState(scene);
+  const took = str(scene.vars, 'Status') === 'ok';
+  if (took) {
+    scene.vars.Status = '';
+    const fetched = scene.vars.FetchedData;
+    fillRankingRows(scene, rankingRows(isNode(fetched) ? fetched : {}));
+    state.filled = true;
+  }
+  if (!state.filled) return;
+  const stale = state.newestFailure > state.newestSuccess;
+  if (!took && stale === state.staleTitle) return;
+  state.staleTitle = stale;
+  scene.setText(TITLE, stale ? RANKING_STALE_TITLE : RANKING_TITLE);
 }
 
 /** Twelfth feature: open, close, then the query's set-up and its results. */
