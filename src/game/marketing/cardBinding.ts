@@ -89,10 +89,6 @@ const bindMarks = cardBinder({
   refresh: 'oncePerScene',
 });
 
-function overOf(b: Bound, card: number): Instance[] {
-  return b.cardWidgets[card].map((w) => b.widgets[w]);
-}
-
 function view(b: Bound, marksBound: Bound): CardBinding {
   const cards: Instance[] = [];
   const widgets: BoundWidget[] = [];
@@ -113,7 +109,7 @@ function view(b: Bound, marksBound: Bound): CardBinding {
   });
   const pictures: CardPicture[] = MARKETING_CARDS.flatMap((_, k) =>
     b.kindCards[k].map((c) => {
-      const over = overOf(b, c);
+      const over = b.cardWidgets[c].map((w) => b.widgets[w]);
       return { inst: b.cards[c], buyButtons: over.filter((w) => w.name === BUY_BUTTON), hasWidgets: over.length > 0 };
     }),
   );
