@@ -10,6 +10,12 @@ import { type GameSession, openGameSession, registerThroughHook } from './sessio
 
 const PLAYER_KEY = 'velmora/save/PlayerData/PlayerData';
 
+/** The hook's white-box renderer and engine, as far as these tests use them. */
+interface CoverHook {
+  engine: { scene: unknown };
+  renderer: { draw(scene: unknown): void; lastCover: string | null; clipUnderCover: boolean };
+}
+
 let session: GameSession;
 let page: Page;
 
@@ -66,6 +72,34 @@ describe('the page on a phone', () => {
     expect(size.dpr).toBe(3);
     expect(size.css).toBe(390);
     expect(size.width).toBe(780);
+  });
+
+  it.each([
+    ['the street, under the store panel', null, null, 'img_Menu'],
+    ['the improvements panel', 'btn_Rezepte', 'NewSprite21', 'NewSprite20'],
+    ['the marketing panel', 'btn_Marketing', 'NewSprite4', 'img_Marketing_Hintergrund'],
+    ['the settings panel', 'btn_Settings', 'NewSprite27', 'NewSprite26'],
+  ])('leaves out what %s hides, to the same picture', async (_view, opener, closer, cover) => {
+    if (opener) await read(page, (h: Hook, o) => h.tapObject(o), opener);
+    await step(page, 10);
+    const drawn = await page.evaluate(() => {
+      const v = (window as unknown as { velmora: CoverHook }).velmora;
+      const canvas = document.getElementById('game') as HTMLCanvasElement;
+      const pixels = () => canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
+      v.renderer.draw(v.engine.scene);
+      const clipped = pixels();
+      const cover = v.renderer.lastCover;
+      v.renderer.clipUnderCover = false;
+      v.renderer.draw(v.engine.scene);
+      const full = pixels();
+      v.renderer.clipUnderCover = true;
+      let differ = 0;
+      for (let i = 0; i < full.length; i++) if (clipped[i] !== full[i]) differ++;
+      return { cover, differ, size: full.length };
+    });
+    expect(drawn).toEqual({ cover, differ: 0, size: 780 * 1387 * 4 });
+    if (closer) await read(page, (h: Hook, c) => h.tapObject(c), closer);
+    await step(page, 20);
   });
 
   it('falls silent and saves once when hidden, and sounds again when shown', async () => {
