@@ -20,8 +20,11 @@ const LINE_HEIGHT = 1.2;
  * rest is squeezed narrower: squeezed lettering reads badly (a long amount in a short box).
  */
 const MIN_TEXT_SHRINK = 0.7;
-/** A cover must hide at least this share of the canvas to be worth a clip. */
-const MIN_COVER = 0.2;
+/**
+ * A cover must hide at least this share of the canvas to be worth its clip, which slows every
+ * drawing under it a little: the store panel in the street (a third) costs more than it saves.
+ */
+const MIN_COVER = 0.4;
 
 /** Everything the renderer derives once from an object kind. */
 interface TypeArt {
@@ -76,7 +79,7 @@ export class Renderer {
   /** A shadow effect is set on the context and must be cleared before the next instance. */
   private shadowOn = false;
   /**
-   * The topmost picture that is opaque over most of its box (an open panel), found anew each
+   * The topmost picture that is opaque over most of its box and of the window (an open panel), found anew each
    * frame: what is drawn before it is clipped to outside its opaque part, so the pixels it hides
    * cost nothing. Its layer index and place in that layer's draw order, or -1; whether the clip
    * stands (until that instance comes); the opaque part in canvas pixels.

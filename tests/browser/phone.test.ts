@@ -75,10 +75,12 @@ describe('the page on a phone', () => {
   });
 
   it.each([
-    ['the street, under the store panel', null, null, 'img_Menu'],
     ['the improvements panel', 'btn_Rezepte', 'NewSprite21', 'NewSprite20'],
     ['the marketing panel', 'btn_Marketing', 'NewSprite4', 'img_Marketing_Hintergrund'],
     ['the settings panel', 'btn_Settings', 'NewSprite27', 'NewSprite26'],
+    ['the employees panel', 'btn_Mitarbeiter', 'btn_Close_Mitarbeiter', 'img_Panel_Mitarbeiter'],
+    // The store panel covers too little of the street to be worth a clip.
+    ['the store panel', null, null, null],
   ])('leaves out what %s hides, to the same picture', async (_view, opener, closer, cover) => {
     if (opener) await read(page, (h: Hook, o) => h.tapObject(o), opener);
     await step(page, 10);
