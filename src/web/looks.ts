@@ -29,6 +29,7 @@ import {
   iconButton,
   offerButton,
   offlineScreen,
+  PANEL_OPAQUE_INSET,
   panel,
   plate,
   rankRow,
@@ -492,7 +493,10 @@ const linkButton = (color: string, kind: IconKind): Look => ({
   },
 });
 
-const panelLook = (color: string, title = ''): Look => ({ paint: (c, w, h) => panel(c, w, h, color, title) });
+const panelLook = (color: string, title = ''): Look => ({
+  paint: (c, w, h) => panel(c, w, h, color, title),
+  opaqueInset: PANEL_OPAQUE_INSET,
+});
 
 const bar = (color: string): Look => ({
   paint: (c, w, h, anim) => (anim === BAR_FILL ? barFill(c, w, h, color) : barTrack(c, w, h)),
@@ -575,7 +579,10 @@ export const LOOKS: readonly Entry[] = [
   ['NewSprite17', iconLook('tv')],
 
   // Marketing panel.
-  ['img_Marketing_Hintergrund', { paint: (c, w, h) => marketingBackdrop(c, w, h, '#ef8a2f', 'Marketing') }],
+  [
+    'img_Marketing_Hintergrund',
+    { paint: (c, w, h) => marketingBackdrop(c, w, h, '#ef8a2f', 'Marketing'), opaqueInset: PANEL_OPAQUE_INSET },
+  ],
   [/^img_Marketing_(\d+)$/, (m) => ({ paint: (c, w, h) => campaignCard(c, w, h, Number(m[1])) })],
   ['ico_Aktiv_Marketing', { paint: (c, w, h, _a, _f, caption) => runningMark(c, w, h, caption) }],
   ['btn_Marketing_Buy', aktivButton(GREEN)],
@@ -626,7 +633,7 @@ export const LOOKS: readonly Entry[] = [
   ['btn_Login_Start', aktivButton(GREEN)],
   ['NewSprite34', panelLook('#ef8a2f')],
   ['NewSprite15', iconLook('chest', 0.9)],
-  ['img_Offline', { paint: (c, w, h) => offlineScreen(c, w, h) }],
+  ['img_Offline', { paint: (c, w, h) => offlineScreen(c, w, h), opaqueInset: 0 }],
   ['btn_Mitarbeiter_Buy2', plainButton('#e05545')],
 
   // Loading scene.
