@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 
+// The headless tier: every test lives under tests/, the browser and cloud tiers have configs of their own.
 export default defineConfig({
   test: {
-    include: ['src/**/*.test.ts', 'tests/**/*.test.ts'],
+    include: ['tests/**/*.test.ts'],
     exclude: ['tests/browser/**', 'tests/emulator/**', 'node_modules/**'],
   },
 });

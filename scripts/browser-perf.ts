@@ -2,21 +2,24 @@
 //   - time from navigation to the first drawn frame (the loading screen), median of several loads;
 //   - JavaScript loaded before that frame, gzip-compressed;
 //   - draw time of a frame with 200 visible instances, median and 95th percentile;
-//   - draw time of a frame with each slide-in panel open (marketing, improvements, employees,
-//     settings, ranking).
+//   - draw time of the street and of a frame with each slide-in panel open (marketing,
+//     improvements, employees, settings, ranking);
+//   - the same street and panels at a phone profile (390 x 844 at density 3, touch), where the
+//     canvas is at its densest.
 // Run with `npm run perf:browser` (builds first). Figures go to the console and to
 // artifacts/browser-perf.json. These are measurements, not tests: nothing fails on a figure.
 
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { ARTIFACTS, DIST, launchChromium, serveDirectory } from '../tests/browser/harness';
+import { ARTIFACTS, type BrowserSession, DIST, launchChromium, PHONE, serveDirectory } from '../tests/browser/harness';
 
 const LOADS = 7;
 const DRAWS = 300;
 const VISIBLE = 200;
-/** The slide-in panels, by the name in the figures, with the button that opens each. */
-const PANELS: readonly [string, string][] = [
+/** The street alone, then the slide-in panels, by the name in the figures, with the button that opens each. */
+const VIEWS: readonly [string, string | null][] = [
+  ['street', null],
   ['marketing', 'btn_Marketing'],
   ['improvements', 'btn_Rezepte'],
   ['employees', 'btn_Mitarbeiter'],
@@ -33,13 +36,76 @@ const percentile = (xs: number[], p: number): number => {
   return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
 };
 
+interface ViewDraws {
+  medianMs: number;
+  p95Ms: number;
+}
+
+interface Canvas {
+  width: number;
+  height: number;
+  cssWidth: number;
+  cssHeight: number;
+}
+
+/**
+ * Draw times of the street and of each panel open over it, at the store with the fullest panels
+ * (Cakes: all seven improvement rows and five campaign cards); a screenshot of each goes to
+ * artifacts/ under `prefix`. Also the canvas size the views were drawn at.
+ */
+async function viewDraws(
+  browser: BrowserSession,
+  url: string,
+  prefix: string,
+): Promise<{ views: Record<string, ViewDraws>; canvas: Canvas }> {
+  const views: Record<string, ViewDraws> = {};
+  let canvas: Canvas = { width: 0, height: 0, cssWidth: 0, cssHeight: 0 };
+  for (const [name, opener] of VIEWS) {
+    const page = await browser.context.newPage();
+    await page.goto(`${url}?test`);
+    await page.waitForFunction(() => 'velmora' in window, null, { timeout: 20_000 });
+    const times = (await page.evaluate(
+      ({ draws, opener }) => {
+        // biome-ignore lint/suspicious/noExplicitAny: the test hook's white-box engine
+        const v = (window as any).velmora;
+        v.pause();
+        for (let i = 0; i < 400 && v.sceneName() !== 'GameScene'; i++) v.step(1, 1 / 20);
+        v.step(40, 1 / 20);
+        v.engine.scene.layer('Login').visible = false;
+        for (const key of Object.keys(v.get('Location'))) v.set(`Location.${key}`, key === 'Cakes');
+        // A built store of level 2, so the employee card offers its hire.
+        v.set('StoreData.Cakes.Level.Stage', 1);
+        v.set('StoreData.Cakes.Werte.Quality', 10);
+        v.step(2, 1 / 20);
+        if (opener) v.tapObject(opener);
+        v.step(10, 1 / 20);
+        v.timeDraws(30);
+        return v.timeDraws(draws);
+      },
+      { draws: DRAWS, opener },
+    )) as number[];
+    views[name] = { medianMs: median(times), p95Ms: percentile(times, 95) };
+    canvas = await page.evaluate(() => {
+      const c = document.getElementById('game') as HTMLCanvasElement;
+      const r = c.getBoundingClientRect();
+      return { width: c.width, height: c.height, cssWidth: r.width, cssHeight: r.height };
+    });
+    await page.screenshot({ path: join(ARTIFACTS, `${prefix}${name === 'street' ? 'street' : `${name}-panel`}.png`) });
+    await page.close();
+  }
+  return { views, canvas };
+}
+
+// tsx keeps function names with a helper that the page lacks; the page gets a stand-in.
+const NAME_HELPER = 'globalThis.__name = (f) => f;';
+
 const server = await serveDirectory(DIST);
 const browser = await launchChromium({ width: 720, height: 1280 }, [
   '--enable-precise-memory-info',
   '--js-flags=--expose-gc',
 ]);
-// tsx keeps function names with a helper that the page lacks; the page gets a stand-in.
-await browser.context.addInitScript('globalThis.__name = (f) => f;');
+await browser.context.addInitScript(NAME_HELPER);
+mkdirSync(ARTIFACTS, { recursive: true });
 
 try {
   // ---- first frame and the JavaScript it needed ----
@@ -123,39 +189,18 @@ try {
     },
     { visible: VISIBLE, draws: DRAWS },
   );
-  mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, 'perf-200.png') });
   await page.close();
 
-  // ---- draw time with each slide-in panel open over the street, at the store with the fullest
-  // panels (Cakes: all seven improvement rows and five campaign cards) ----
-  const panelTimes: Record<string, number[]> = {};
-  for (const [name, opener] of PANELS) {
-    const panelPage = await browser.context.newPage();
-    await panelPage.goto(`${server.url}?test`);
-    await panelPage.waitForFunction(() => 'velmora' in window, null, { timeout: 20_000 });
-    panelTimes[name] = (await panelPage.evaluate(
-      ({ draws, opener }) => {
-        // biome-ignore lint/suspicious/noExplicitAny: the test hook's white-box engine
-        const v = (window as any).velmora;
-        v.pause();
-        for (let i = 0; i < 400 && v.sceneName() !== 'GameScene'; i++) v.step(1, 1 / 20);
-        v.step(40, 1 / 20);
-        v.engine.scene.layer('Login').visible = false;
-        for (const key of Object.keys(v.get('Location'))) v.set(`Location.${key}`, key === 'Cakes');
-        // A built store of level 2, so the employee card offers its hire.
-        v.set('StoreData.Cakes.Level.Stage', 1);
-        v.set('StoreData.Cakes.Werte.Quality', 10);
-        v.step(2, 1 / 20);
-        v.tapObject(opener);
-        v.step(10, 1 / 20);
-        v.timeDraws(30);
-        return v.timeDraws(draws);
-      },
-      { draws: DRAWS, opener },
-    )) as number[];
-    await panelPage.screenshot({ path: join(ARTIFACTS, `perf-${name}-panel.png`) });
-    await panelPage.close();
+  // ---- the street and each slide-in panel, at density 1 and at a phone profile ----
+  const desk = await viewDraws(browser, server.url, 'perf-');
+  const phoneBrowser = await launchChromium(PHONE);
+  let phone: Awaited<ReturnType<typeof viewDraws>>;
+  try {
+    await phoneBrowser.context.addInitScript(NAME_HELPER);
+    phone = await viewDraws(phoneBrowser, server.url, 'perf-phone-');
+  } finally {
+    await phoneBrowser.close();
   }
 
   const figures = {
@@ -169,11 +214,9 @@ try {
       frames: draw.times.length,
       heapGrowthBytesPerFrame: draw.heapPerFrame,
     },
-    drawPanelOpen: Object.fromEntries(
-      Object.entries(panelTimes).map(([name, t]) => [name, { medianMs: median(t), p95Ms: percentile(t, 95) }]),
-    ),
+    drawViews: desk.views,
+    phone: { profile: PHONE, canvas: phone.canvas, drawViews: phone.views },
   };
-  mkdirSync(ARTIFACTS, { recursive: true });
   writeFileSync(join(ARTIFACTS, 'browser-perf.json'), `${JSON.stringify(figures, null, 2)}\n`);
   console.log(
     `first drawn frame:        ${figures.firstFrameMs.median.toFixed(0)} ms after navigation (median of ${LOADS}; target 500)`,
@@ -183,9 +226,19 @@ try {
   console.log(
     `draw, ${draw.drawn} visible instances: median ${figures.draw200.medianMs.toFixed(2)} ms, 95th ${figures.draw200.p95Ms.toFixed(2)} ms (target median 4)`,
   );
-  for (const [name, f] of Object.entries(figures.drawPanelOpen)) {
+  const viewName = (name: string) => (name === 'street' ? 'street' : `${name} panel open`);
+  for (const [name, f] of Object.entries(desk.views)) {
     console.log(
-      `draw, ${name} panel open: median ${f.medianMs.toFixed(2)} ms, 95th ${f.p95Ms.toFixed(2)} ms (target median 4)`,
+      `draw, ${viewName(name)}: median ${f.medianMs.toFixed(2)} ms, 95th ${f.p95Ms.toFixed(2)} ms (target median 4)`,
+    );
+  }
+  const c = phone.canvas;
+  console.log(
+    `phone ${PHONE.width} x ${PHONE.height} at density ${PHONE.density}: canvas ${c.width} x ${c.height} for ${c.cssWidth} x ${c.cssHeight} CSS pixels`,
+  );
+  for (const [name, f] of Object.entries(phone.views)) {
+    console.log(
+      `phone draw, ${viewName(name)}: median ${f.medianMs.toFixed(2)} ms, 95th ${f.p95Ms.toFixed(2)} ms (target median 3, 95th 6)`,
     );
   }
   console.log(`heap growth while drawing: ${draw.heapPerFrame.toFixed(1)} bytes per frame`);

@@ -13,7 +13,7 @@ import { CUSTOMERS_PER_STORE_MAX, STORES } from '../src/data/stores';
 import type { Instance, Scene, VarNode } from '../src/engine';
 import { TIMER_REMOVAL_DELAY } from '../src/game/customers/counterState';
 import { type RunningCampaign, runningCampaign } from '../src/game/marketing/campaigns';
-import { EMPLOYEES_PANEL, FADER, SLIDE_IN_PANELS, type SlideInPanel } from '../src/game/shell/slideInPanel';
+import { EMPLOYEES_PANEL, FADER, SLIDE_IN_PANELS, type SlideInPanel } from '../src/game/panels/slideInPanel';
 import { adWaiting, BOOST_SECONDS, type RunningBoost, runningBoost } from '../src/game/side_panels/adOffer';
 import { createHeadlessGame, type HeadlessGame } from '../src/headless';
 import { reloaded } from '../tests/shell/helpers';

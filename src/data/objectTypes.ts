@@ -36,7 +36,8 @@ const BODY = style(26, INK, 'left', false, true);
 const BODY_CENTER = style(28, INK, 'center', false, true);
 const VALUE = style(28, INK, 'left', true);
 const ON_BUTTON = style(28, PAPER, 'center', true);
-const ON_BUTTON_LEFT = style(28, PAPER, 'left', true);
+/** The price on a buy button: lettered from the left, clear of the coin beside it. */
+const PRICE_ON_BUTTON = style(28, PAPER, 'left', true);
 const HUD = style(32, PAPER, 'left', true);
 const SMALL = style(22, INK, 'left');
 
@@ -234,9 +235,9 @@ const storePanel: ObjectTypeDef[] = [
   text('txt_Speed_Neu', 120, 36, VALUE),
   text('txt_Price_Neu', 120, 36, VALUE),
   text('txt_Quality_Neu', 120, 36, VALUE),
-  text('txt_Speed_Buy', 140, 40, ON_BUTTON_LEFT),
-  text('txt_Price_Buy', 140, 40, ON_BUTTON_LEFT),
-  text('txt_Quality_Buy', 140, 40, ON_BUTTON_LEFT),
+  text('txt_Speed_Buy', 140, 40, PRICE_ON_BUTTON),
+  text('txt_Price_Buy', 140, 40, PRICE_ON_BUTTON),
+  text('txt_Quality_Buy', 140, 40, PRICE_ON_BUTTON),
   sprite('ico_Speed', 72, 72),
   sprite('ico_Price', 72, 72),
   sprite('ico_Quality', 72, 72),
@@ -268,7 +269,7 @@ const marketing: ObjectTypeDef[] = [
   ...MARKETING_CARDS.map((name, i) => sprite(name, 576, 144, { vars: { Marketing: twoDigits(i + 1) } })),
   sprite('ico_Coin_Marketing', 36, 36),
   lookButton('btn_Marketing_Buy', 216, 84),
-  text('txt_Marketing_Preis', 132, 32, ON_BUTTON_LEFT),
+  text('txt_Marketing_Preis', 132, 32, PRICE_ON_BUTTON),
   text('txt_Marketing_Titel', 288, 36, HEADING),
   // A size smaller than the other small texts: "hh:mm:ss" must end before the customer icon.
   text('txt_Marketing_Dauer', 84, 36, style(20, INK, 'left')),
@@ -305,8 +306,7 @@ const improvements: ObjectTypeDef[] = [
   sprite('ico_Arrow_Verbesserungen', 60, 60),
   lookButton('btn_Verbesserung_Buy', 216, 84),
   sprite('ico_Coin_Verbesserungen', 36, 36),
-  // Centred: the coin icon reaches 12 px into the price's box.
-  text('txt_Verbesserung_Preis', 144, 32, ON_BUTTON),
+  text('txt_Verbesserung_Preis', 144, 32, PRICE_ON_BUTTON),
   sprite('ico_Aktiv_Verbesserungen', 84, 72),
 ];
 
@@ -327,7 +327,7 @@ const employees: ObjectTypeDef[] = [
   text('txt_Mitarbeiter_Infro', 366, 222, BODY),
   lookButton('btn_Mitarbeiter_Buy', 300, 96),
   sprite('ico_Coin_Mitarbeiter', 48, 48),
-  text('txt_Mitarbeiter_Preis', 204, 48, ON_BUTTON_LEFT),
+  text('txt_Mitarbeiter_Preis', 204, 48, PRICE_ON_BUTTON),
   sprite('ico_Aktiv_Mitarbeiter', 84, 96),
 ];
 
@@ -343,11 +343,11 @@ const settingsAndRanking: ObjectTypeDef[] = [
   lookButton('NewSprite28', 144, 144, { caption: 'Sound' }),
   lookButton('NewSprite29', 144, 144, { caption: 'Musik' }),
   lookButton('NewSprite30', 144, 144, { caption: 'Vibration' }),
-  sprite('btn_Rate', 480, 144),
+  lookButton('btn_Rate', 480, 144),
   text('txt_Rate', 420, 60, ON_BUTTON, 'Spiel bewerten'),
-  sprite('btn_Games', 480, 144),
+  lookButton('btn_Games', 480, 144),
   text('txt_Games', 420, 60, ON_BUTTON, 'Weitere Spiele'),
-  sprite('btn_Privacy', 480, 144),
+  lookButton('btn_Privacy', 480, 144),
   text('txt_Privacy', 420, 60, ON_BUTTON, 'Datenschutz'),
   sprite('NewSprite32', 720, 972),
   sprite('NewSprite35', 90, 96, { caption: '✕' }),

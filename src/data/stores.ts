@@ -33,6 +33,8 @@ export interface StoreRow {
   readonly n: number;
   /** Street x of the store's centre, in pixels: where the street camera stands to show it. */
   readonly x: number;
+  /** The store's short German name, as its street sign and the README name it. */
+  readonly shortName: string;
 
   // Variable and timer names.
   /** Service timer: seconds since the current service started ("Dauer" for Drinks). */
@@ -94,6 +96,7 @@ export interface StoreRow {
 }
 
 interface StoreConstants {
+  shortName: string;
   priceStep: number;
   durationStep: number;
   durationFloor: number;
@@ -105,6 +108,7 @@ interface StoreConstants {
 
 const CONSTANTS: Record<StoreKey, StoreConstants> = {
   Drinks: {
+    shortName: 'Getränke',
     priceStep: 2,
     durationStep: 0.1,
     durationFloor: 2.1,
@@ -114,6 +118,7 @@ const CONSTANTS: Record<StoreKey, StoreConstants> = {
     improvementRows: 3,
   },
   IceCream: {
+    shortName: 'Ice Cream',
     priceStep: 20,
     durationStep: 0.2,
     durationFloor: 3.1,
@@ -123,6 +128,7 @@ const CONSTANTS: Record<StoreKey, StoreConstants> = {
     improvementRows: 4,
   },
   Burgers: {
+    shortName: 'Burger',
     priceStep: 200,
     durationStep: 0.3,
     durationFloor: 4.1,
@@ -132,6 +138,7 @@ const CONSTANTS: Record<StoreKey, StoreConstants> = {
     improvementRows: 5,
   },
   Cakes: {
+    shortName: 'Kuchen',
     priceStep: 1500,
     durationStep: 0.4,
     durationFloor: 5.1,
@@ -141,6 +148,7 @@ const CONSTANTS: Record<StoreKey, StoreConstants> = {
     improvementRows: 6,
   },
   Pizzas: {
+    shortName: 'Pizzas',
     priceStep: 10000,
     durationStep: 0.5,
     durationFloor: 6.1,
@@ -150,6 +158,7 @@ const CONSTANTS: Record<StoreKey, StoreConstants> = {
     improvementRows: 6,
   },
   Donuts: {
+    shortName: 'Donuts',
     priceStep: 50000,
     durationStep: 0.6,
     durationFloor: 7.1,
@@ -159,6 +168,7 @@ const CONSTANTS: Record<StoreKey, StoreConstants> = {
     improvementRows: 6,
   },
   Tacos: {
+    shortName: 'Tacos',
     priceStep: 200000,
     durationStep: 0.7,
     durationFloor: 8.1,
@@ -168,6 +178,7 @@ const CONSTANTS: Record<StoreKey, StoreConstants> = {
     improvementRows: 6,
   },
   Waffels: {
+    shortName: 'Waffeln',
     priceStep: 700000,
     durationStep: 0.8,
     durationFloor: 9.1,
@@ -177,6 +188,7 @@ const CONSTANTS: Record<StoreKey, StoreConstants> = {
     improvementRows: 6,
   },
   FriedChicken: {
+    shortName: 'Hühnchen',
     priceStep: 1800000,
     durationStep: 0.9,
     durationFloor: 10.1,

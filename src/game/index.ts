@@ -5,6 +5,10 @@ import { PROJECT } from '../data/settings';
 import type { EngineOptions, SceneDef } from '../engine';
 import { GAME_SCENES, OBJECT_GROUPS_ALL, OBJECT_TYPES_ALL } from './scenes';
 
+// The local half of the periodic save, for a shell that must save outside the frame (a page
+// being hidden); the periodic save's cloud write follows on its own clock.
+export { saveGame } from './shell/save';
+
 export const FIRST_SCENE = PROJECT.firstScene;
 
 let balanceChecked = false;

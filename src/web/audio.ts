@@ -34,6 +34,10 @@ export class WebAudio implements Audio {
   private readonly wanted = new Map<number, Wanted>();
   private readonly toPreload = new Set<string>();
   private readonly unknown = new Set<string>();
+  /** The page is out of sight: nothing may sound until it is shown. */
+  private away = false;
+  /** Sound ran once, so the player allowed it: it may come back after a hiding without a new tap. */
+  private allowed = false;
 
   constructor(private readonly makeContext: ContextMaker = () => new AudioContext()) {}
 
@@ -41,8 +45,12 @@ export class WebAudio implements Audio {
     return this.ctx !== null && this.ctx.state === 'running';
   }
 
-  /** Call from a user gesture: starts (or resumes) sound and the music that waits for it. */
+  /**
+   * Call from a user gesture: starts (or resumes) sound and the music that waits for it; a gesture
+   * that reaches a hidden page (a touch ending as the player switches apps) does not.
+   */
   unlock(): void {
+    if (this.away) return;
     if (!this.ctx) {
       try {
         this.ctx = this.makeContext();
@@ -59,6 +67,26 @@ export class WebAudio implements Audio {
       );
     }
     this.startWanted();
+  }
+
+  /** The page was hidden: the context stops, and with it the music, where it stands. */
+  suspend(): void {
+    this.away = true;
+    this.ctx?.suspend().catch(() => {});
+  }
+
+  /**
+   * The page is shown again: the context goes on where it stopped. Which music and sounds play
+   * is the game's, as ever: a channel it stopped stays silent. The context orders its suspends
+   * and resumes, so a quick hide and show ends running.
+   */
+  resume(): void {
+    this.away = false;
+    if (!this.ctx || !this.allowed) return;
+    this.ctx.resume().then(
+      () => this.startWanted(),
+      () => {},
+    );
   }
 
   playSound(file: string, volume: number): void {
@@ -105,6 +133,7 @@ export class WebAudio implements Audio {
 
   private startWanted(): void {
     if (!this.unlocked) return;
+    this.allowed = true;
     for (const f of this.toPreload) this.bufferFor(f);
     this.toPreload.clear();
     for (const channel of this.wanted.keys()) this.startChannel(channel);

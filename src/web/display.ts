@@ -1,9 +1,15 @@
 // The 720 x 1280 logical window fitted into the browser window: the whole picture scaled to fit,
 // its aspect kept, bars on the two other sides (letterbox). The canvas holds as many pixels as the
-// screen shows there, so drawing stays sharp on high-density screens.
+// screen shows there, so drawing stays sharp on high-density screens, up to two device pixels per
+// CSS pixel.
 
 export const LOGICAL_W = 720;
 export const LOGICAL_H = 1280;
+/**
+ * Most canvas pixels per CSS pixel. Denser phone screens look no sharper at arm's length, but a
+ * canvas at density 3 holds 2.25 times the pixels of one at 2, and every frame pays for them.
+ */
+export const MAX_DENSITY = 2;
 
 export class Display {
   /** CSS pixels per logical pixel. */
@@ -49,8 +55,9 @@ export class Display {
     style.width = `${LOGICAL_W * k}px`;
     style.height = `${LOGICAL_H * k}px`;
     style.setProperty('--k', String(k));
-    const pw = Math.max(1, Math.round(LOGICAL_W * k * dpr));
-    const ph = Math.max(1, Math.round(LOGICAL_H * k * dpr));
+    const density = Math.min(dpr, MAX_DENSITY);
+    const pw = Math.max(1, Math.round(LOGICAL_W * k * density));
+    const ph = Math.max(1, Math.round(LOGICAL_H * k * density));
     if (this.canvas.width !== pw || this.canvas.height !== ph) {
       this.canvas.width = pw;
       this.canvas.height = ph;

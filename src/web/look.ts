@@ -15,6 +15,11 @@ export interface Look {
   empty?: boolean;
   /** A plain rectangle of this colour, drawn directly rather than as a picture (the fader). */
   fill?: string;
+  /**
+   * The picture is fully opaque inside its box less this margin (logical pixels) on every side,
+   * so nothing drawn before it shows there (the large panels).
+   */
+  opaqueInset?: number;
 }
 
 /** Progress bars paint two pictures, the empty track and the full bar, under these animation names. */

@@ -1,7 +1,7 @@
 // The one table of looks: which picture each object of the game shows, by object name or name
 // pattern. The renderer asks this table once per object kind and has no per-object code.
 
-import { STORE_KEYS, type StoreKey } from '../data/stores';
+import { STORE_KEYS, STORES, type StoreKey } from '../data/stores';
 import { paintStore, type StoreStyle } from './art/buildings';
 import { campaignCard, marketingBackdrop, runningMark } from './art/campaigns';
 import { type IconKind, iconIn, productBubble } from './art/icons';
@@ -29,6 +29,7 @@ import {
   iconButton,
   offerButton,
   offlineScreen,
+  PANEL_OPAQUE_INSET,
   panel,
   plate,
   rankRow,
@@ -37,17 +38,22 @@ import { BAR_FILL, EMPTY_LOOK, type Look } from './look';
 
 // ---- the stores -----------------------------------------------------------------------------
 
-export const STORE_STYLES: Readonly<Record<StoreKey, StoreStyle>> = {
-  Drinks: { sign: 'Getränke', color: '#2f9fd8', product: 'drink' },
-  IceCream: { sign: 'Eiscafé', color: '#f07fae', product: 'icecream' },
-  Burgers: { sign: 'Burger', color: '#ef8a2f', product: 'burger' },
-  Cakes: { sign: 'Kuchen', color: '#a764d6', product: 'cake' },
-  Pizzas: { sign: 'Pizza', color: '#e04b3a', product: 'pizza' },
-  Donuts: { sign: 'Donuts', color: '#e9b21f', product: 'donut' },
-  Tacos: { sign: 'Tacos', color: '#45a853', product: 'taco' },
-  Waffels: { sign: 'Waffeln', color: '#b07a45', product: 'waffle' },
-  FriedChicken: { sign: 'Hähnchen', color: '#1fa8a0', product: 'chicken' },
+/** Each store's colour and goods; its sign shows the store table's short name. */
+const STORE_COLOURS: Readonly<Record<StoreKey, Omit<StoreStyle, 'sign'>>> = {
+  Drinks: { color: '#2f9fd8', product: 'drink' },
+  IceCream: { color: '#f07fae', product: 'icecream' },
+  Burgers: { color: '#ef8a2f', product: 'burger' },
+  Cakes: { color: '#a764d6', product: 'cake' },
+  Pizzas: { color: '#e04b3a', product: 'pizza' },
+  Donuts: { color: '#e9b21f', product: 'donut' },
+  Tacos: { color: '#45a853', product: 'taco' },
+  Waffels: { color: '#b07a45', product: 'waffle' },
+  FriedChicken: { color: '#1fa8a0', product: 'chicken' },
 };
+
+export const STORE_STYLES: Readonly<Record<StoreKey, StoreStyle>> = Object.fromEntries(
+  STORES.map((row) => [row.key, { sign: row.shortName, ...STORE_COLOURS[row.key] }]),
+) as Record<StoreKey, StoreStyle>;
 
 const storeOf = (key: string): StoreStyle => STORE_STYLES[key as StoreKey] ?? STORE_STYLES.Drinks;
 
@@ -476,14 +482,21 @@ const toggle = (kind: IconKind): Look => ({
   paint: (c, w, h, anim, _f, caption) => iconButton(c, w, h, '#3f8fd8', kind, anim !== 'inaktiv', caption),
 });
 
+/** A link button; greyed, its icon faded, where the build sets no address for it. */
 const linkButton = (color: string, kind: IconKind): Look => ({
-  paint: (c, w, h) => {
-    button(c, w, h, color, true);
+  paint: (c, w, h, anim) => {
+    const enabled = anim !== 'inaktiv';
+    button(c, w, h, color, enabled);
+    c.globalAlpha = enabled ? 1 : 0.45;
     iconIn(c, kind, h * 0.9, h - 8, 0.55);
+    c.globalAlpha = 1;
   },
 });
 
-const panelLook = (color: string, title = ''): Look => ({ paint: (c, w, h) => panel(c, w, h, color, title) });
+const panelLook = (color: string, title = ''): Look => ({
+  paint: (c, w, h) => panel(c, w, h, color, title),
+  opaqueInset: PANEL_OPAQUE_INSET,
+});
 
 const bar = (color: string): Look => ({
   paint: (c, w, h, anim) => (anim === BAR_FILL ? barFill(c, w, h, color) : barTrack(c, w, h)),
@@ -566,7 +579,10 @@ export const LOOKS: readonly Entry[] = [
   ['NewSprite17', iconLook('tv')],
 
   // Marketing panel.
-  ['img_Marketing_Hintergrund', { paint: (c, w, h) => marketingBackdrop(c, w, h, '#ef8a2f', 'Marketing') }],
+  [
+    'img_Marketing_Hintergrund',
+    { paint: (c, w, h) => marketingBackdrop(c, w, h, '#ef8a2f', 'Marketing'), opaqueInset: PANEL_OPAQUE_INSET },
+  ],
   [/^img_Marketing_(\d+)$/, (m) => ({ paint: (c, w, h) => campaignCard(c, w, h, Number(m[1])) })],
   ['ico_Aktiv_Marketing', { paint: (c, w, h, _a, _f, caption) => runningMark(c, w, h, caption) }],
   ['btn_Marketing_Buy', aktivButton(GREEN)],
@@ -617,7 +633,7 @@ export const LOOKS: readonly Entry[] = [
   ['btn_Login_Start', aktivButton(GREEN)],
   ['NewSprite34', panelLook('#ef8a2f')],
   ['NewSprite15', iconLook('chest', 0.9)],
-  ['img_Offline', { paint: (c, w, h) => offlineScreen(c, w, h) }],
+  ['img_Offline', { paint: (c, w, h) => offlineScreen(c, w, h), opaqueInset: 0 }],
   ['btn_Mitarbeiter_Buy2', plainButton('#e05545')],
 
   // Loading scene.

@@ -3,6 +3,7 @@
 
 import type { AdScreen } from '../platform/browser/ads';
 import { BUNDLED_FAMILY } from './font';
+import { VisibleTime } from './pageLife';
 
 const FONT = `${BUNDLED_FAMILY}, system-ui, sans-serif`;
 
@@ -80,11 +81,12 @@ export class PageAdScreen implements AdScreen {
     cover.append(card, close);
     this.doc.body.appendChild(cover);
 
-    const started = performance.now();
+    // Only time on screen counts: a player who switches apps meanwhile has not watched the ad.
+    const watched = new VisibleTime(doc);
     let done = false;
     let raf = 0;
     const tick = () => {
-      const t = (performance.now() - started) / 1000;
+      const t = watched.seconds;
       fill.style.width = `${Math.min(100, (t / seconds) * 100)}%`;
       left.textContent = `Noch ${Math.max(0, Math.ceil(seconds - t))} s`;
       if (t >= seconds) finish(true);
@@ -93,6 +95,7 @@ export class PageAdScreen implements AdScreen {
     const finish = (complete: boolean) => {
       if (done) return;
       done = true;
+      watched.stop();
       cancelAnimationFrame(raf);
       cover.remove();
       if (complete) ended();

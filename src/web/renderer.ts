@@ -9,6 +9,7 @@ import { type Display, LOGICAL_H, LOGICAL_W } from './display';
 import { cssFont } from './font';
 import { BAR_FILL, BAR_TRACK, framesOf, type Look } from './look';
 import { backdropFor, lookFor } from './looks';
+import { textInset } from './priceLayout';
 import type { TextInputs } from './textInput';
 
 const HALF_W = LOGICAL_W / 2;
@@ -20,6 +21,11 @@ const LINE_HEIGHT = 1.2;
  * rest is squeezed narrower: squeezed lettering reads badly (a long amount in a short box).
  */
 const MIN_TEXT_SHRINK = 0.7;
+/**
+ * A cover must hide at least this share of the canvas to be worth its clip, which slows every
+ * drawing under it a little: the store panel in the street (a third) costs more than it saves.
+ */
+const MIN_COVER = 0.4;
 
 /** Everything the renderer derives once from an object kind. */
 interface TypeArt {
@@ -36,10 +42,14 @@ interface TypeArt {
   readonly fontSize: number;
   readonly color: string;
   readonly align: CanvasTextAlign;
+  /** Logical pixels kept clear at the left of the text's box (a price's room for its coin). */
+  readonly inset: number;
   readonly wrap: boolean;
   /** Dark rim under light lettering, so it reads on any picture; null for dark lettering. */
   readonly outline: string | null;
   readonly effects: readonly (readonly [string, EffectDef])[];
+  /** The look's opaque margin, or -1 when it is not opaque anywhere for sure. */
+  readonly opaqueInset: number;
 }
 
 /** The lines of one text instance and their shrink factors, redone only when its text or width changes. */
@@ -71,11 +81,33 @@ export class Renderer {
   private backdropScene = '';
   /** A shadow effect is set on the context and must be cleared before the next instance. */
   private shadowOn = false;
+  /**
+   * The topmost picture that is opaque over most of its box and of the window (an open panel), found anew each
+   * frame: what is drawn before it is clipped to outside its opaque part, so the pixels it hides
+   * cost nothing. Its layer index and place in that layer's draw order, or -1; whether the clip
+   * stands (until that instance comes); the opaque part in canvas pixels.
+   */
+  private coverLayer = -1;
+  private coverAt = -1;
+  private underCover = false;
+  private coverLeft = 0;
+  private coverTop = 0;
+  private coverRight = 0;
+  private coverBottom = 0;
+
+  /** Off: everything is drawn in full, for the tests and measurements that compare. */
+  clipUnderCover = true;
 
   constructor(
     private readonly display: Display,
     private readonly inputs: TextInputs | null,
   ) {}
+
+  /** The object whose opaque part hid what lay under it in the last frame, if any (for the tests). */
+  get lastCover(): string | null {
+    if (this.coverLayer < 0 || !this.scene) return null;
+    return this.sorted[this.scene.layerList[this.coverLayer].index]?.[this.coverAt]?.type.name ?? null;
+  }
 
   /** Draws one frame of the scene. */
   draw(scene: Scene): void {
@@ -92,10 +124,18 @@ export class Renderer {
     this.shadowOn = false;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.imageSmoothingEnabled = true;
+    const layers = scene.layerList;
+    this.underCover = this.findCover(layers);
+    if (this.underCover) {
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(0, 0, display.canvas.width, display.canvas.height);
+      ctx.rect(this.coverLeft, this.coverTop, this.coverRight - this.coverLeft, this.coverBottom - this.coverTop);
+      ctx.clip('evenodd');
+    }
     this.drawBackdrop(scene, ctx);
     this.inputs?.beginFrame();
 
-    const layers = scene.layerList;
     for (let li = 0; li < layers.length; li++) {
       const layer = layers[li];
       if (!layer.visible) continue;
@@ -107,6 +147,12 @@ export class Renderer {
         const inst = list[i];
         if (inst.z < lastZ) this.resort[layer.index] = true;
         lastZ = inst.z;
+        if (this.underCover && li === this.coverLayer && i === this.coverAt) {
+          // The context's state goes back to what was set before the clip: no shadow.
+          ctx.restore();
+          this.shadowOn = false;
+          this.underCover = false;
+        }
         if (!inst.alive || !inst.visible || inst.opacity <= 0) continue;
         this.drawInstance(ctx, inst, camX, camY, pr);
       }
@@ -114,6 +160,55 @@ export class Renderer {
     ctx.globalAlpha = 1;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     this.inputs?.endFrame();
+  }
+
+  /**
+   * Finds the topmost instance drawn opaque over a large part of the window (it must be drawn at
+   * full opacity and its own size); false when there is none.
+   */
+  private findCover(layers: readonly Layer[]): boolean {
+    this.coverLayer = -1;
+    if (!this.clipUnderCover) return false;
+    for (let li = layers.length - 1; li >= 0; li--) {
+      const layer = layers[li];
+      if (!layer.visible) continue;
+      const list = this.order(layer);
+      for (let i = list.length - 1; i >= 0; i--) {
+        const inst = list[i];
+        if (!inst.alive || !inst.visible || inst.opacity < 255 || inst.scale !== 1) continue;
+        const inset = this.artFor(inst.type).opaqueInset;
+        if (inset < 0 || !this.coverBy(inst, inset)) continue;
+        this.coverLayer = li;
+        this.coverAt = i;
+        return true;
+      }
+    }
+    return false;
+  }
+
+  /**
+   * Takes the opaque part of an instance as the cover, in whole canvas pixels inside it as its
+   * picture is copied (see drawInstance); false when too small to be worth a clip. The fractional
+   * values stay in here: handed to or from a call, each would be boxed, an allocation per frame.
+   */
+  private coverBy(inst: Instance, inset: number): boolean {
+    const pr = this.display.pixelRatio;
+    const { width, height } = this.display.canvas;
+    const x = Math.round(pr * (inst.x - inst.layer.cameraX + HALF_W));
+    const y = Math.round(pr * (inst.y - inst.layer.cameraY + HALF_H));
+    const left = x + Math.ceil(pr * inset);
+    const top = y + Math.ceil(pr * inset);
+    const right = x + Math.floor(pr * (inst.width - inset));
+    const bottom = y + Math.floor(pr * (inst.height - inset));
+    const seen =
+      Math.max(0, Math.min(right, width) - Math.max(left, 0)) *
+      Math.max(0, Math.min(bottom, height) - Math.max(top, 0));
+    if (seen < MIN_COVER * width * height) return false;
+    this.coverLeft = left;
+    this.coverTop = top;
+    this.coverRight = right;
+    this.coverBottom = bottom;
+    return true;
   }
 
   /** The layer's instances in draw order; re-sorted after additions, removals and z changes. */
@@ -166,6 +261,20 @@ export class Renderer {
     if (inputs?.mayCover(inst.layer.index) && !(art.kind === 'text' && inst.text === '')) {
       inputs.cover(inst.layer.index, cx - hw, cy - hh, cx + hw, cy + hh);
     }
+
+    // Wholly under the cover: nothing of it would show. Pictures stay in their box; lettering and
+    // shadows may reach out of it, and the clip alone takes care of them. (Worked out here, not in
+    // a helper: fractional arguments to a call would be boxed, an allocation per instance.)
+    if (
+      this.underCover &&
+      art.kind !== 'text' &&
+      art.effects.length === 0 &&
+      pr * (cx - hw) >= this.coverLeft &&
+      pr * (cy - hh) >= this.coverTop &&
+      pr * (cx + hw) <= this.coverRight &&
+      pr * (cy + hh) <= this.coverBottom
+    )
+      return;
 
     const alpha = inst.opacity >= 255 ? 1 : inst.opacity / 255;
     ctx.globalAlpha = alpha;
@@ -226,13 +335,14 @@ export class Renderer {
     ctx.font = art.font;
     ctx.textAlign = art.align;
     ctx.textBaseline = 'middle';
-    const x = art.align === 'left' ? -w / 2 : art.align === 'right' ? w / 2 : 0;
-    const memo = this.linesOf(ctx, inst, art, text, w);
+    const inner = w - art.inset;
+    const x = art.align === 'left' ? -w / 2 + art.inset : art.align === 'right' ? w / 2 : art.inset / 2;
+    const memo = this.linesOf(ctx, inst, art, text, inner);
     const lines = memo.lines;
     const lh = art.fontSize * LINE_HEIGHT;
     let y = -((lines.length - 1) * lh) / 2;
     for (let i = 0; i < lines.length; i++) {
-      letterLine(ctx, art, lines[i], x, y, w, memo.shrink[i]);
+      letterLine(ctx, art, lines[i], x, y, inner, memo.shrink[i]);
       y += lh;
     }
   }
@@ -330,9 +440,11 @@ export class Renderer {
       fontSize: style?.size ?? 24,
       color,
       align: style?.align ?? 'left',
+      inset: textInset(type.name),
       wrap: style?.wrap ?? false,
       outline: isLight(color) ? 'rgba(46, 24, 12, 0.7)' : null,
       effects: Object.entries(type.effects ?? {}),
+      opaqueInset: look.opaqueInset ?? -1,
     };
     this.arts.set(type, art);
     return art;

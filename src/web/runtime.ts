@@ -2,7 +2,7 @@
 // fields and sound, driven by the frame clock. Loaded as its own chunk behind the loading screen.
 
 import { Engine, type Scene } from '../engine';
-import { FIRST_SCENE, gameEngineOptions } from '../game';
+import { FIRST_SCENE, gameEngineOptions, saveGame } from '../game';
 import { SimulatedAds } from '../platform/browser/ads';
 import { chooseCloud } from '../platform/browser/cloud';
 import { BrowserDevice } from '../platform/browser/device';
@@ -14,6 +14,7 @@ import { readBuildSettings } from './buildSettings';
 import { FrameClock } from './clock';
 import type { Display } from './display';
 import { PageAdScreen, showClosedScreen } from './overlays';
+import { watchPageLife } from './pageLife';
 import { listenForTaps } from './pointer';
 import { advanceAnimations, Renderer } from './renderer';
 import { installTestHook } from './testHook';
@@ -89,6 +90,15 @@ export function startGame({ win, display, test }: StartOptions): void {
     () => inputs.blur(),
     () => audio.unlock(),
   );
+  // A hidden page gets no frames, so neither the periodic save nor the music rule runs until it
+  // is back; a phone may discard it meanwhile.
+  watchPageLife(win, {
+    hidden: () => {
+      audio.suspend();
+      saveGame(eng.scene);
+    },
+    shown: () => audio.resume(),
+  });
   if (test) installTestHook(win, eng, clock, renderer, display, audio);
   clock.start();
 }

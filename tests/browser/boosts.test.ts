@@ -72,6 +72,19 @@ describe('passers-by, the ad offer and the settings in the browser', () => {
     await page.screenshot({ path: join(ARTIFACTS, 'ad-boost.png') });
   });
 
+  it('draws the link buttons inactive in a build that sets no link address', async () => {
+    await clickObject(page, 'btn_Settings', 12);
+    expect(
+      await read(page, (h) => ['btn_Rate', 'btn_Games', 'btn_Privacy'].map((b) => h.objects(b)[0].animation)),
+    ).toEqual(['inaktiv', 'inaktiv', 'inaktiv']);
+    // Beside its label, a link button is drawn grey; the switch above it, set on, in its colour.
+    const link = await colourAt(page, 'btn_Rate', 0.92, 0.35);
+    const toggle = await colourAt(page, 'NewSprite28', 0.2, 0.5);
+    expect(spread(link)).toBeLessThan(40);
+    expect(spread(toggle)).toBeGreaterThan(80);
+    await clickObject(page, 'NewSprite27', 20);
+  });
+
   it('switches sounds, music and vibration off in the settings panel', async () => {
     await clickObject(page, 'btn_Settings', 12);
     await page.screenshot({ path: join(ARTIFACTS, 'settings-on.png') });
@@ -93,6 +106,34 @@ describe('passers-by, the ad offer and the settings in the browser', () => {
     expect(errors).toEqual([]);
   });
 });
+
+/** The colour drawn at a point of an object's box (shares of its width and height from its top-left). */
+function colourAt(p: Page, name: string, fx: number, fy: number): Promise<number[]> {
+  return p.evaluate(
+    ({ name, fx, fy }) => {
+      type View = { x: number; y: number; width: number; height: number; layer: string };
+      const h = (
+        window as unknown as {
+          velmora: {
+            objects(n: string): View[];
+            layer(n: string): { cameraX: number; cameraY: number };
+          };
+        }
+      ).velmora;
+      const o = h.objects(name)[0];
+      const cam = h.layer(o.layer);
+      const canvas = document.getElementById('game') as HTMLCanvasElement;
+      const px = ((o.x + fx * o.width - cam.cameraX + 360) / 720) * canvas.width;
+      const py = ((o.y + fy * o.height - cam.cameraY + 640) / 1280) * canvas.height;
+      const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
+      return Array.from(ctx.getImageData(Math.round(px), Math.round(py), 1, 1).data.slice(0, 3));
+    },
+    { name, fx, fy },
+  );
+}
+
+/** How far a colour's channels lie apart: small for grey, large for a strong colour. */
+const spread = (rgb: number[]): number => Math.max(...rgb) - Math.min(...rgb);
 
 /**
  * Steps until a passer-by walking right stands well inside the view; returns its kind and its

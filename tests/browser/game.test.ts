@@ -16,7 +16,15 @@ import {
   type StaticServer,
   serveDirectory,
 } from './harness';
-import { clickObject, type Hook, openGame as openPage, stepUntilScene } from './page';
+import {
+  clickObject,
+  type Hook,
+  loadRewardedAd,
+  openGame as openPage,
+  showRewardedAd,
+  stepUntilScene,
+  takeAdOutcomes,
+} from './page';
 
 declare const velmora: Hook;
 
@@ -146,34 +154,18 @@ describe('the game in Chromium', () => {
   });
 
   it('runs the simulated rewarded ad over the game: closed early it is a dismissal, run to its end a reward', async () => {
-    const ads = () =>
-      page.evaluate(() => {
-        const a = (velmora as unknown as { engine: { context: { ads: import('../../src/platform/services').Ads } } })
-          .engine.context.ads;
-        return { ready: a.rewardedReady };
-      });
-    const call = (what: 'load' | 'show' | 'take') =>
-      page.evaluate((w) => {
-        const a = (velmora as unknown as { engine: { context: { ads: import('../../src/platform/services').Ads } } })
-          .engine.context.ads;
-        if (w === 'load') a.loadRewarded('');
-        if (w === 'show') a.showRewarded();
-        return w === 'take' ? { reward: a.takeReward(), dismissal: a.takeDismissal(), error: a.takeError() } : null;
-      }, what);
-    await call('load');
-    await expect.poll(async () => (await ads()).ready).toBe(true);
-    await call('show');
+    await loadRewardedAd(page);
+    await showRewardedAd(page);
     const cover = page.locator('[data-velmora="rewarded-ad"]');
     await expect.poll(() => cover.isVisible()).toBe(true);
     await page.getByRole('button', { name: /Schließen/ }).click();
     expect(await cover.count()).toBe(0);
-    expect(await call('take')).toEqual({ reward: false, dismissal: true, error: false });
+    expect(await takeAdOutcomes(page)).toEqual({ reward: false, dismissal: true, error: false });
 
-    await call('load');
-    await expect.poll(async () => (await ads()).ready).toBe(true);
-    await call('show');
+    await loadRewardedAd(page);
+    await showRewardedAd(page);
     await expect.poll(() => cover.count(), { timeout: 10_000 }).toBe(0);
-    expect(await call('take')).toEqual({ reward: true, dismissal: false, error: false });
+    expect(await takeAdOutcomes(page)).toEqual({ reward: true, dismissal: false, error: false });
   });
 
   it('finds the save after a reload and welcomes the player back', async () => {

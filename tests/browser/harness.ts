@@ -76,9 +76,22 @@ export interface BrowserSession {
   close(): Promise<void>;
 }
 
+/** The browser window a session opens: its size in CSS pixels, its density, and a phone's touch. */
+export interface ScreenProfile {
+  width: number;
+  height: number;
+  /** Device pixels per CSS pixel; 1 when left out. */
+  density?: number;
+  /** A phone: touch input and the mobile viewport. */
+  phone?: boolean;
+}
+
+/** A common phone: 390 x 844 CSS pixels at three device pixels each, touch. */
+export const PHONE: ScreenProfile = { width: 390, height: 844, density: 3, phone: true };
+
 /** Headless Chromium with a fresh profile in a temporary directory. */
 export async function launchChromium(
-  viewport = { width: 540, height: 960 },
+  screen: ScreenProfile = { width: 540, height: 960 },
   extraArgs: readonly string[] = [],
 ): Promise<BrowserSession> {
   const profile = mkdtempSync(join(tmpdir(), 'velmora-chromium-'));
@@ -97,8 +110,10 @@ export async function launchChromium(
     executablePath: chromiumPath(),
     headless: true,
     args,
-    viewport,
-    deviceScaleFactor: 1,
+    viewport: { width: screen.width, height: screen.height },
+    deviceScaleFactor: screen.density ?? 1,
+    hasTouch: screen.phone ?? false,
+    isMobile: screen.phone ?? false,
   });
   return {
     context,

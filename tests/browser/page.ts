@@ -2,6 +2,7 @@
 // the game with the real clock stopped, stepping game time and real clicks where objects show.
 
 import type { Page } from 'playwright-core';
+import type { Ads } from '../../src/platform/services';
 
 export interface ObjectView {
   x: number;
@@ -133,4 +134,25 @@ export async function stepUntilAnswered<A = undefined>(
     { src: cond.toString(), arg, dt: DT },
     { polling: 20, timeout },
   );
+}
+
+/** The page's window as far as the embedded ad network goes, reached through the hook's engine. */
+type AdsWindow = { velmora: { engine: { context: { ads: Ads } } } };
+
+/** Loads a rewarded ad as the game asks for one and waits until it is ready to show. */
+export async function loadRewardedAd(p: Page): Promise<void> {
+  await p.evaluate(() => (window as unknown as AdsWindow).velmora.engine.context.ads.loadRewarded(''));
+  await p.waitForFunction(() => (window as unknown as AdsWindow).velmora.engine.context.ads.rewardedReady);
+}
+
+export function showRewardedAd(p: Page): Promise<void> {
+  return p.evaluate(() => (window as unknown as AdsWindow).velmora.engine.context.ads.showRewarded());
+}
+
+/** What the ad network has to tell the game since it was last asked, taken as the game takes it. */
+export function takeAdOutcomes(p: Page): Promise<{ reward: boolean; dismissal: boolean; error: boolean }> {
+  return p.evaluate(() => {
+    const a = (window as unknown as AdsWindow).velmora.engine.context.ads;
+    return { reward: a.takeReward(), dismissal: a.takeDismissal(), error: a.takeError() };
+  });
 }

@@ -9,6 +9,7 @@ import {
   collectErrors,
   DIST,
   launchChromium,
+  type ScreenProfile,
   type StaticServer,
   serveDirectory,
 } from './harness';
@@ -24,11 +25,15 @@ export interface GameSession {
 }
 
 /**
- * A fresh Chromium profile with the game at `url` open at its game scene, and the console and page
- * errors from the start. The browser is closed again when the game does not open.
+ * A fresh Chromium profile (its window as `screen` says) with the game at `url` open at its game
+ * scene, and the console and page errors from the start. The browser is closed again when the game
+ * does not open.
  */
-export async function openFreshGame(url: string): Promise<{ browser: BrowserSession; page: Page; errors: string[] }> {
-  const browser = await launchChromium();
+export async function openFreshGame(
+  url: string,
+  screen?: ScreenProfile,
+): Promise<{ browser: BrowserSession; page: Page; errors: string[] }> {
+  const browser = await launchChromium(screen);
   try {
     const page = await browser.context.newPage();
     const errors = collectErrors(page);
@@ -41,10 +46,10 @@ export async function openFreshGame(url: string): Promise<{ browser: BrowserSess
   }
 }
 
-export async function openGameSession(): Promise<GameSession> {
+export async function openGameSession(screen?: ScreenProfile): Promise<GameSession> {
   const server = await serveDirectory(DIST);
   mkdirSync(ARTIFACTS, { recursive: true });
-  const { browser, page, errors } = await openFreshGame(server.url);
+  const { browser, page, errors } = await openFreshGame(server.url, screen);
   return {
     server,
     browser,

@@ -3,7 +3,7 @@ import { EMPLOYEE_CATALOG, initialStoreData } from '../../src/data/balance';
 import { EMPLOYEE_CARD_BOX } from '../../src/data/objectTypes';
 import { STORES, type StoreKey } from '../../src/data/stores';
 import { formatCompactNumber } from '../../src/game/format/compactNumber';
-import { EMPLOYEES_PANEL, FADER } from '../../src/game/shell/slideInPanel';
+import { EMPLOYEES_PANEL, FADER } from '../../src/game/panels/slideInPanel';
 import { createHeadlessGame, type HeadlessGame } from '../../src/headless';
 import { build, FRAME, frames, goOffline, pastWelcomeBack, sales, stepUntil } from '../customers/street';
 import { reloaded, savedStorage } from '../shell/helpers';

@@ -11,7 +11,7 @@ import {
   SETTINGS_PANEL,
   SLIDE_SECONDS,
   type SlideInPanel,
-} from '../../src/game/shell/slideInPanel';
+} from '../../src/game/panels/slideInPanel';
 import type { HeadlessGame } from '../../src/headless';
 import {
   build,

@@ -132,12 +132,13 @@ describe('the settings panel', () => {
     expect(panel(g).visible).toBe(true);
   });
 
-  it('opens nothing for a link the build does not set', () => {
-    const g = settingsGame({});
+  it('opens nothing for a link the build does not set, and shows that button inactive', () => {
+    const g = settingsGame({ VITE_VELMORA_GAME_PAGE_URL: LINKS.VITE_VELMORA_GAME_PAGE_URL });
     openPanel(g);
     g.tapObject('btn_Privacy');
     g.step();
     expect(g.device.links).toEqual([]);
+    expect(['btn_Privacy', 'btn_Games', 'btn_Rate'].map((b) => look(g, b))).toEqual(['inaktiv', 'inaktiv', 'aktiv']);
   });
 
   it('stays open when opened between the hides of two quick close taps', () => {

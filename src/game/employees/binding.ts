@@ -1,11 +1,13 @@
 // The employee card's widgets belong to the card picture they overlap, and that card's key (the
 // store key it carries) chooses whose price, level and employee flag they show. Only the card of
 // the store in view exists in play; the rules still read the key the general way, highest card
-// number first, so a stray second card can never make two stores' values mix on one card.
+// number first, so a stray second card can never make two stores' values mix on one card. The
+// card is made again at every store switch: a new instance, so the binding is made again then.
 
 import { EMPLOYEE_CARDS, OBJECT_GROUPS } from '../../data/objectTypes';
 import type { Instance, Scene, VarNode } from '../../engine';
 import * as engine from '../../engine';
+import { cardBinder, highestFirst } from '../panels/cardBinding';
 import { storeLevel, storeRecord, storeRowOf } from '../world/storeRecord';
 
 // Local copies of the readers: the card reads them many times in every frame, and a call through
@@ -30,21 +32,23 @@ export const PORTRAIT = 'img_Mitarbeiter';
 /** The card variable that holds its store key. */
 export const CARD_KEY = 'Mitarbeiter';
 
-/** The first live instance of a kind whose hit box overlaps `other` (touching counts). */
-export function firstOverlapping(scene: Scene, kind: string, other: Instance): Instance | undefined {
-  const list = scene.instances(kind);
-  for (let i = 0; i < list.length; i++) {
-    const inst = list[i];
-    if (inst.alive && inst.overlaps(other)) return inst;
-  }
-  return undefined;
-}
+/** Widget kinds as the binding numbers them, in CARD_WIDGETS order. */
+export const WIDGET_KINDS = {
+  NAME: WIDGETS.indexOf(NAME_TEXT),
+  INFO: WIDGETS.indexOf(INFO_TEXT),
+  BUY: WIDGETS.indexOf(BUY_BUTTON),
+  HIRED: WIDGETS.indexOf(HIRED_ICON),
+  COIN: WIDGETS.indexOf(COIN_ICON),
+  PRICE: WIDGETS.indexOf(PRICE_TEXT),
+} as const;
 
-/** Whether some card widget, shown or hidden, overlaps the card. */
-export function widgetsOver(scene: Scene, card: Instance): boolean {
-  for (let k = 0; k < WIDGETS.length; k++) if (firstOverlapping(scene, WIDGETS[k], card)) return true;
-  return false;
-}
+/** This frame's binding; taken after the card of the store in view is set up. */
+export const bindEmployeeCard = cardBinder({
+  cards: CARD_KINDS,
+  widgets: WIDGETS,
+  keyOrder: highestFirst(CARD_KINDS.length),
+  refresh: 'whenMoved',
+});
 
 export function cardKey(card: Instance): string {
   return str(card.vars, CARD_KEY);

@@ -5,7 +5,7 @@
 import { EMPLOYEE_CARD_BOX } from '../../data/objectTypes';
 import { STORES, type StoreRow } from '../../data/stores';
 import { onceSites, type Scene } from '../../engine';
-import { EMPLOYEES_PANEL } from '../shell/slideInPanel';
+import { EMPLOYEES_PANEL } from '../panels/slideInPanel';
 import { CARD_KINDS, newValues, readValues } from './binding';
 
 const setUpOnce = onceSites('PrepareEmployeeCard', STORES);

@@ -3,9 +3,10 @@
 // everything that shows the hire (the card, the opener, the counter service) follows from the next
 // frame. The panel closes by itself a second later unless the player has reopened it meanwhile.
 
-import { ensureChild, type Instance, onceSite, type Scene } from '../../engine';
-import { closePanel, EMPLOYEES_PANEL, laterUnlessReopened, panelVisible } from '../shell/slideInPanel';
-import { BUY_BUTTON, CARD_KEY, CARD_KINDS, cardKey, newValues, readValues, widgetsOver } from './binding';
+import { ensureChild, onceSite, type Scene } from '../../engine';
+import type { CardBinding } from '../panels/cardBinding';
+import { closePanel, EMPLOYEES_PANEL, laterUnlessReopened, panelVisible } from '../panels/slideInPanel';
+import { CARD_KEY, CARD_KINDS, cardKey, newValues, readValues, WIDGET_KINDS } from './binding';
 
 const hireOnce = onceSite('HireEmployee');
 
@@ -15,12 +16,13 @@ export const SLIDE_AFTER_HIRE = 0.5;
 export const HIDE_AFTER_SLIDE = 0.5;
 
 const values = newValues();
+const { BUY } = WIDGET_KINDS;
 
-function buyButtonTapped(scene: Scene, card: Instance): boolean {
-  const buttons = scene.instances(BUY_BUTTON);
-  for (let i = 0; i < buttons.length; i++) {
-    const b = buttons[i];
-    if (b.alive && b.overlaps(card) && scene.tapped(b) && b.visible) return true;
+function buyButtonTapped(scene: Scene, b: CardBinding, card: number): boolean {
+  const over = b.cardWidgets[card];
+  for (let i = 0; i < over.length; i++) {
+    const w = b.widgets[over[i]];
+    if (b.kinds[over[i]] === BUY && scene.tapped(w) && w.visible) return true;
   }
   return false;
 }
@@ -31,13 +33,13 @@ function closePanelAfterHire(scene: Scene): void {
   });
 }
 
-function hireForCard(scene: Scene, card: Instance): void {
-  if (!widgetsOver(scene, card)) return;
+function hireForCard(scene: Scene, b: CardBinding, card: number): void {
+  if (b.cardWidgets[card].length === 0) return;
   // The store comes from the card, not from the view: in play both name the same store.
-  const key = cardKey(card);
+  const key = cardKey(b.cards[card]);
   const v = readValues(scene, key, values);
   const holds =
-    buyButtonTapped(scene, card) &&
+    buyButtonTapped(scene, b, card) &&
     panelVisible(scene, EMPLOYEES_PANEL) &&
     v.stage > 1 &&
     v.hired === 0 &&
@@ -50,12 +52,11 @@ function hireForCard(scene: Scene, card: Instance): void {
 }
 
 /** Every card in card-number order, each on its own. */
-export function hirePass(scene: Scene): void {
+export function hirePass(scene: Scene, b: CardBinding): void {
   // Without a tap in the frame no visit can hire.
   if (scene.taps.length === 0) return;
   for (let k = 0; k < CARD_KINDS.length; k++) {
-    const cards = scene.instances(CARD_KINDS[k]);
-    const n = cards.length;
-    for (let i = 0; i < n; i++) if (cards[i].alive) hireForCard(scene, cards[i]);
+    const cards = b.kindCards[k];
+    for (let i = 0; i < cards.length; i++) hireForCard(scene, b, cards[i]);
   }
 }

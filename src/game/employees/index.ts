@@ -4,7 +4,8 @@
 
 import { STORES } from '../../data/stores';
 import { bool, child, type Scene } from '../../engine';
-import { closeOnTap, EMPLOYEES_PANEL, openOnTap } from '../shell/slideInPanel';
+import { closeOnTap, EMPLOYEES_PANEL, openOnTap } from '../panels/slideInPanel';
+import { bindEmployeeCard } from './binding';
 import { prepareEmployeeCard } from './cardSetup';
 import { updateEmployeeCard } from './employeeCard';
 import { hirePass } from './hire';
@@ -18,6 +19,7 @@ export function updateEmployees(scene: Scene): void {
   for (let s = 0; s < STORE_ROWS.length; s++) {
     if (bool(location, STORE_ROWS[s].key)) prepareEmployeeCard(scene, STORE_ROWS[s]);
   }
-  updateEmployeeCard(scene);
-  hirePass(scene);
+  const b = bindEmployeeCard(scene);
+  updateEmployeeCard(scene, b);
+  hirePass(scene, b);
 }

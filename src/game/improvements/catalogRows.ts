@@ -10,8 +10,9 @@
 import { IMPROVEMENT_CARDS } from '../../data/objectTypes';
 import { STORES, type StoreRow } from '../../data/stores';
 import { type OnceSite, onceSite, type Scene } from '../../engine';
+import type { CardBinding } from '../panels/cardBinding';
 import { IMPROVEMENT_EFFECT, IMPROVEMENT_TEXTS } from './catalogTexts';
-import { overlapsRowWidget, ROW_COUNT, type RowBinding, WIDGET_KINDS } from './rowBinding';
+import { ROW_COUNT, WIDGET_KINDS } from './rows';
 
 /** Every store and row keeps a reveal of its own: by store (street order), then row. */
 const REVEALS: readonly (readonly OnceSite[])[] = STORES.map((store) =>
@@ -20,26 +21,24 @@ const REVEALS: readonly (readonly OnceSite[])[] = STORES.map((store) =>
 
 // Module handles on the imported readers the per-widget loops call: under the development loader
 // (tsx: the tests and the bench) each use of an imported binding goes through an accessor.
-const CARD_KINDS = IMPROVEMENT_CARDS;
 const TEXTS = IMPROVEMENT_TEXTS;
 const EFFECT_TEXT = IMPROVEMENT_EFFECT;
-const rowOverlapsCard = overlapsRowWidget;
 
 const { BUY, TITLE, EFFECT, PRICE, COIN, AKTIV } = WIDGET_KINDS;
 
 /** Only the reveal shows the cards that a spare row hides; rows 00 to 03 are never spare. */
 const FIRST_HIDEABLE_CARD = 4;
 
-function setCards(scene: Scene, b: RowBinding, n: number, visible: boolean): void {
-  const cards = scene.lists(CARD_KINDS)[n];
-  for (let c = 0; c < cards.length; c++) {
-    const card = cards[c];
-    if (card.alive && rowOverlapsCard(b, card, n)) card.visible = visible;
+/** The row's cards that some widget lies over. */
+function setCards(b: CardBinding, n: number, visible: boolean): void {
+  const cards = b.kindCards[n];
+  for (let i = 0; i < cards.length; i++) {
+    if (b.cardWidgets[cards[i]].length > 0) b.cards[cards[i]].visible = visible;
   }
 }
 
-function catalogRow(scene: Scene, store: StoreRow, b: RowBinding, n: number): void {
-  const members = b.rowWidgets[n];
+function catalogRow(scene: Scene, store: StoreRow, b: CardBinding, n: number): void {
+  const members = b.kindWidgets[n];
   if (members.length === 0) return;
   const texts = TEXTS[store.key];
   const spare = n > texts.offered.length;
@@ -59,16 +58,16 @@ function catalogRow(scene: Scene, store: StoreRow, b: RowBinding, n: number): vo
       }
     }
   }
-  if (spare) setCards(scene, b, n, false);
+  if (spare) setCards(b, n, false);
   if (!REVEALS[store.n - 1][n].test(scene, true)) return;
   for (let i = 0; i < members.length; i++) b.widgets[members[i]].visible = true;
-  if (n >= FIRST_HIDEABLE_CARD) setCards(scene, b, n, true);
+  if (n >= FIRST_HIDEABLE_CARD) setCards(b, n, true);
   if (n === 0) return;
   for (let i = 0; i < members.length; i++) {
     if (b.kinds[members[i]] === AKTIV) b.widgets[members[i]].visible = false;
   }
 }
 
-export function showImprovementCatalog(scene: Scene, store: StoreRow, b: RowBinding): void {
+export function showImprovementCatalog(scene: Scene, store: StoreRow, b: CardBinding): void {
   for (let n = 0; n < ROW_COUNT; n++) catalogRow(scene, store, b, n);
 }

@@ -3,11 +3,11 @@
 
 import { STORES } from '../../data/stores';
 import { bool, child, type Scene } from '../../engine';
-import { closeOnTap, IMPROVEMENTS_PANEL, openOnTap } from '../shell/slideInPanel';
+import { closeOnTap, IMPROVEMENTS_PANEL, openOnTap } from '../panels/slideInPanel';
 import { showImprovementCatalog } from './catalogRows';
 import { buyImprovements } from './purchase';
-import { bindRowWidgets } from './rowBinding';
 import { refreshImprovementRows } from './rowDisplay';
+import { bindRowWidgets } from './rows';
 
 // Module handles on what the dispatch calls every frame: under the development loader (tsx: the
 // tests and the bench) each use of an imported binding goes through an accessor.

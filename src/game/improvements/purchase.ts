@@ -6,15 +6,15 @@
 // so two rows tapped in one frame are bought while the coins last. The once belongs to the store:
 // a purchase right after a frame in which one held is refused.
 
-import { IMPROVEMENT_CARDS } from '../../data/objectTypes';
 import { STORES, type StoreRow } from '../../data/stores';
-import { child, ensureChild, type Instance, num, onceSites, type Scene, str } from '../../engine';
+import { child, ensureChild, num, onceSites, type Scene, str } from '../../engine';
 import { finiteAmount } from '../economy/amounts';
-import { IMPROVEMENTS_PANEL, panelVisible } from '../shell/slideInPanel';
+import type { CardBinding } from '../panels/cardBinding';
+import { IMPROVEMENTS_PANEL, panelVisible } from '../panels/slideInPanel';
 import { storeRecordForWrite } from '../world/storeRecord';
 import { IMPROVEMENT_TEXTS } from './catalogTexts';
-import { type RowBinding, WIDGET_KINDS } from './rowBinding';
 import { storeCatalog } from './rowDisplay';
+import { WIDGET_KINDS } from './rows';
 
 const buyOnce = onceSites('BuyImprovement', STORES);
 
@@ -26,17 +26,18 @@ const BOUGHT = 2;
 const CARD_ORDER: readonly number[] = [1, 2, 3, 4, 5, 6, 0];
 
 /** Some buy button over this card was tapped, and some tapped one is shown. */
-function shownButtonTapped(scene: Scene, b: RowBinding, card: Instance, n: number): boolean {
-  const members = b.rowWidgets[n];
+function shownButtonTapped(scene: Scene, b: CardBinding, card: number): boolean {
+  const members = b.cardWidgets[card];
   for (let i = 0; i < members.length; i++) {
     const w = b.widgets[members[i]];
-    if (b.kinds[members[i]] === BUY && w.visible && w.overlaps(card) && scene.tapped(w)) return true;
+    if (b.kinds[members[i]] === BUY && w.visible && scene.tapped(w)) return true;
   }
   return false;
 }
 
-function buyOnCard(scene: Scene, store: StoreRow, b: RowBinding, card: Instance, n: number): void {
-  if (!shownButtonTapped(scene, b, card, n)) return;
+function buyOnCard(scene: Scene, store: StoreRow, b: CardBinding, c: number, n: number): void {
+  if (!shownButtonTapped(scene, b, c)) return;
+  const card = b.cards[c];
   if (!panelVisible(scene, IMPROVEMENTS_PANEL)) return;
   const key = str(card.vars, 'Verbesserung');
   const states = ensureChild(storeRecordForWrite(scene, store), 'Verbesserungen');
@@ -56,13 +57,11 @@ function buyOnCard(scene: Scene, store: StoreRow, b: RowBinding, card: Instance,
 }
 
 /** One pass per card instance; nothing to test in a frame without taps. */
-export function buyImprovements(scene: Scene, store: StoreRow, b: RowBinding): void {
+export function buyImprovements(scene: Scene, store: StoreRow, b: CardBinding): void {
   if (scene.taps.length === 0) return;
   for (let o = 0; o < CARD_ORDER.length; o++) {
     const n = CARD_ORDER[o];
-    const cards = scene.instances(IMPROVEMENT_CARDS[n]);
-    for (let c = 0; c < cards.length; c++) {
-      if (cards[c].alive) buyOnCard(scene, store, b, cards[c], n);
-    }
+    const cards = b.kindCards[n];
+    for (let i = 0; i < cards.length; i++) buyOnCard(scene, store, b, cards[i], n);
   }
 }

@@ -6,8 +6,9 @@
 import type { StoreRow } from '../../data/stores';
 import { asNode, asNum, asStr, child, num, type Scene, type VarNode } from '../../engine';
 import { formatCompactNumber } from '../format/compactNumber';
+import type { CardBinding } from '../panels/cardBinding';
 import { storeImprovementStates } from '../world/storeRecord';
-import { type RowBinding, WIDGET_KINDS } from './rowBinding';
+import { WIDGET_KINDS } from './rows';
 
 const BOUGHT = 2;
 
@@ -41,7 +42,7 @@ const { BUY, PRICE, COIN, AKTIV } = WIDGET_KINDS;
 const readNum = num;
 const readChild = child;
 
-export function refreshImprovementRows(scene: Scene, row: StoreRow, b: RowBinding): void {
+export function refreshImprovementRows(scene: Scene, row: StoreRow, b: CardBinding): void {
   const catalog = storeCatalog(scene, row);
   const states = storeImprovementStates(scene, row);
   const coins = asNum(asNode(scene.globals.PlayerData).Coins);

@@ -10,7 +10,7 @@ import { type Instance, numberText, onceSites, type Scene, secondsToHms } from '
 // Straight from the module that defines them: the card pass reads them many times a frame.
 import { asBool, asNode, asNum, asStr, child, type VarNode } from '../../engine/vars';
 import { formatCompactNumber } from '../format/compactNumber';
-import { MARKETING_PANEL } from '../shell/slideInPanel';
+import { MARKETING_PANEL } from '../panels/slideInPanel';
 import { storeCampaignsRecord } from '../world/storeRecord';
 import type { BoundWidget, CardBinding } from './cardBinding';
 

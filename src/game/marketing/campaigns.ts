@@ -8,7 +8,7 @@ import { STORES, type StoreRow } from '../../data/stores';
 import { onceSites, type Scene } from '../../engine';
 import { asBool, asNum, bool, ensureChild, isNode, num, str, type VarNode } from '../../engine/vars';
 import { finiteAmount } from '../economy/amounts';
-import { closePanel, MARKETING_PANEL, panelVisible } from '../shell/slideInPanel';
+import { closePanel, MARKETING_PANEL, panelVisible } from '../panels/slideInPanel';
 import { storeCampaignsRecord } from '../world/storeRecord';
 import { entryOf } from './campaignCards';
 import type { CardBinding, CardPicture } from './cardBinding';

@@ -1,9 +1,12 @@
 // Which widget of the marketing panel belongs to which campaign card. The cards and their widgets
 // are placed once with the scene and nothing moves, resizes, creates or deletes them, so the
-// binding by overlapping hit boxes is worked out once per scene and then read every frame.
+// binding is made once per scene; the card rules' view of it below (the widgets by what they
+// show, each card number's rule, the pictures the buy pass visits) is worked out with it and then
+// read every frame.
 
 import { MARKETING_CARDS, OBJECT_GROUPS } from '../../data/objectTypes';
 import type { Instance, Scene } from '../../engine';
+import { type CardBinding as Bound, cardBinder, highestFirst } from '../panels/cardBinding';
 
 /** The eight widget kinds of a card, in the order every rule visits them. */
 export const CARD_WIDGET_KINDS: readonly string[] = OBJECT_GROUPS.CampaignCardWidgets ?? [];
@@ -71,63 +74,75 @@ export interface CardBinding {
   readonly marks: readonly { readonly inst: Instance; readonly card: Instance }[];
 }
 
-function liveInstances(scene: Scene, kind: string): Instance[] {
-  return scene.instances(kind).filter((i) => i.alive);
-}
+// A widget over several card pictures takes the entry of the highest-numbered one.
+const KEY_ORDER = highestFirst(MARKETING_CARDS.length);
+const bindWidgets = cardBinder({
+  cards: MARKETING_CARDS,
+  widgets: CARD_WIDGET_KINDS,
+  keyOrder: KEY_ORDER,
+  refresh: 'oncePerScene',
+});
+const bindMarks = cardBinder({
+  cards: MARKETING_CARDS,
+  widgets: [RUNNING_MARK],
+  keyOrder: KEY_ORDER,
+  refresh: 'oncePerScene',
+});
 
-function highestCardUnder(scene: Scene, inst: Instance): Instance | undefined {
-  for (let c = MARKETING_CARDS.length - 1; c >= 0; c--) {
-    const hit = liveInstances(scene, MARKETING_CARDS[c]).find((card) => card.overlaps(inst));
-    if (hit) return hit;
-  }
-  return undefined;
-}
-
-function bind(scene: Scene): CardBinding {
+function view(b: Bound, marksBound: Bound): CardBinding {
   const cards: Instance[] = [];
   const widgets: BoundWidget[] = [];
-  for (const kind of CARD_WIDGET_KINDS) {
-    const role = ROLE_BY_KIND[kind];
-    if (!role) continue;
-    for (const inst of liveInstances(scene, kind)) {
-      const card = highestCardUnder(scene, inst);
-      if (!card) continue;
-      if (!cards.includes(card)) cards.push(card);
-      widgets.push({ inst, role, card: cards.indexOf(card), shown: NOTHING_SHOWN });
-    }
+  for (let i = 0; i < b.count; i++) {
+    const role = ROLE_BY_KIND[CARD_WIDGET_KINDS[b.kinds[i]]];
+    if (!role || b.keyCards[i] < 0) continue;
+    const card = b.cards[b.keyCards[i]];
+    if (!cards.includes(card)) cards.push(card);
+    widgets.push({ inst: b.widgets[i], role, card: cards.indexOf(card), shown: NOTHING_SHOWN });
   }
-  const allWidgets = CARD_WIDGET_KINDS.flatMap((kind) => liveInstances(scene, kind));
-  const rules: CardRule[] = MARKETING_CARDS.map((cardKind) => {
-    const pictures = liveInstances(scene, cardKind);
-    const over = allWidgets.filter((w) => pictures.some((p) => p.overlaps(w)));
+  const rules: CardRule[] = MARKETING_CARDS.map((_, k) => {
+    const over = b.kindWidgets[k].map((w) => b.widgets[w]);
     return {
       widgets: over,
       titles: over.filter((w) => w.name === TITLE_TEXT),
-      pictures: pictures.filter((p) => over.some((w) => p.overlaps(w))),
+      pictures: b.kindCards[k].filter((c) => b.cardWidgets[c].length > 0).map((c) => b.cards[c]),
     };
   });
-  const pictures: CardPicture[] = MARKETING_CARDS.flatMap((cardKind) =>
-    liveInstances(scene, cardKind).map((inst) => {
-      const over = allWidgets.filter((w) => inst.overlaps(w));
-      return { inst, buyButtons: over.filter((w) => w.name === BUY_BUTTON), hasWidgets: over.length > 0 };
+  const pictures: CardPicture[] = MARKETING_CARDS.flatMap((_, k) =>
+    b.kindCards[k].map((c) => {
+      const over = b.cardWidgets[c].map((w) => b.widgets[w]);
+      return { inst: b.cards[c], buyButtons: over.filter((w) => w.name === BUY_BUTTON), hasWidgets: over.length > 0 };
     }),
   );
-  const marks = liveInstances(scene, RUNNING_MARK).flatMap((inst) => {
-    const card = highestCardUnder(scene, inst);
-    return card ? [{ inst, card }] : [];
-  });
+  const marks: { inst: Instance; card: Instance }[] = [];
+  for (let i = 0; i < marksBound.count; i++) {
+    const c = marksBound.keyCards[i];
+    if (c >= 0) marks.push({ inst: marksBound.widgets[i], card: marksBound.cards[c] });
+  }
   const zeros = () => cards.map(() => 0);
   const buyable = cards.map(() => false);
   return { cards, prices: zeros(), durations: zeros(), customers: zeros(), buyable, widgets, rules, pictures, marks };
 }
 
-const bindings = new WeakMap<Scene, CardBinding>();
+interface View {
+  readonly widgetsGeneration: number;
+  readonly marksGeneration: number;
+  readonly view: CardBinding;
+}
+
+const views = new WeakMap<Scene, View>();
+// The view of the last call's scene: asked for every frame, nearly always of one scene.
+let lastScene: Scene | null = null;
+let last: View | undefined;
 
 export function cardBinding(scene: Scene): CardBinding {
-  let b = bindings.get(scene);
-  if (!b) {
-    b = bind(scene);
-    bindings.set(scene, b);
+  const b = bindWidgets(scene);
+  const m = bindMarks(scene);
+  let v = scene === lastScene ? last : views.get(scene);
+  if (!v || v.widgetsGeneration !== b.generation || v.marksGeneration !== m.generation) {
+    v = { widgetsGeneration: b.generation, marksGeneration: m.generation, view: view(b, m) };
+    views.set(scene, v);
   }
-  return b;
+  lastScene = scene;
+  last = v;
+  return v.view;
 }

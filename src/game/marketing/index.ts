@@ -5,7 +5,7 @@
 import { STORES, type StoreRow } from '../../data/stores';
 import type { Scene } from '../../engine';
 import { bool, child } from '../../engine/vars';
-import { closeOnTap, MARKETING_PANEL, openOnTap } from '../shell/slideInPanel';
+import { closeOnTap, MARKETING_PANEL, openOnTap } from '../panels/slideInPanel';
 import { setOpenerLook, showCampaignCards } from './campaignCards';
 import { runCampaignPass, showRunningMarks } from './campaigns';
 import { cardBinding } from './cardBinding';

@@ -4,11 +4,8 @@
 
 import { onceSite, type Scene } from '../../engine';
 import { services } from '../context';
-import { closePanel, openPanel, slidingLayer } from './slideInPanel';
+import { closePanel, OFFLINE_OVERLAY, OVERLAY_LAYER, openPanel } from '../panels/slideInPanel';
 
-/** Visible means the game is paused. */
-export const OVERLAY_LAYER = 'Online';
-const OVERLAY = slidingLayer(OVERLAY_LAYER);
 const QUIT_BUTTON = 'btn_Mitarbeiter_Buy2';
 
 const opens = onceSite('OverlayOpen');
@@ -18,13 +15,13 @@ export function checkConnectivity(scene: Scene): void {
   const online = services(scene).device.online;
   const layer = scene.layer(OVERLAY_LAYER);
 
-  if (opens.test(scene, !online)) openPanel(scene, OVERLAY);
+  if (opens.test(scene, !online)) openPanel(scene, OFFLINE_OVERLAY);
 
   if (layer.visible && scene.tappedAny(QUIT_BUTTON)) services(scene).device.closeApp();
 
   if (closes.test(scene, layer.visible && online)) {
     // Half a second after the slide-out starts the layer hides and the pause ends; a connection
     // lost again before that reopens the overlay, which drops this hide and keeps the pause up.
-    closePanel(scene, OVERLAY);
+    closePanel(scene, OFFLINE_OVERLAY);
   }
 }

@@ -9,11 +9,12 @@ import { creditSales } from '../economy';
 import { updateEmployees } from '../employees';
 import { updateImprovements } from '../improvements';
 import { updateMarketing } from '../marketing';
+import { OVERLAY_LAYER } from '../panels/slideInPanel';
 import { handlePasserByTaps } from '../passersby';
 import { runAds, runRankingsPanel, runSettingsPanel, watchRewardedAd } from '../side_panels';
 import { showHudAndMenuValues, updateStoreMenu } from '../store_panel';
 import { navigateStreet, updateStoreStages } from '../world';
-import { checkConnectivity, OVERLAY_LAYER } from './connectivity';
+import { checkConnectivity } from './connectivity';
 import { autoSave } from './save';
 import { initGameScene } from './startup';
 

@@ -6,9 +6,9 @@ import { MUSIC_CHANNEL, SOUNDS } from '../../data/settings';
 import { STORE_BY_KEY, STORES } from '../../data/stores';
 import { child, num, onceSite, type Scene } from '../../engine';
 import { services } from '../context';
+import { FADER } from '../panels/slideInPanel';
 import { loadIfSaved } from './load';
 import { showLoginIfNew } from './registration';
-import { FADER } from './slideInPanel';
 
 /** Shared street markers hidden at the start (the per-store ones come from the store table). */
 const HIDDEN_SHARED = [

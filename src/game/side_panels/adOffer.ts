@@ -7,7 +7,7 @@ import { PANEL_AREAS } from '../../data/layout';
 import { ensureChild, num, onceSite, roundWhole, type Scene, type VarNode } from '../../engine';
 import { services } from '../context';
 import { countdownTexts } from '../format/countdown';
-import { OVERLAY_LAYER } from '../shell/connectivity';
+import { OVERLAY_LAYER } from '../panels/slideInPanel';
 
 const LAYER = 'Magie';
 const SLIDE = 'Ads';

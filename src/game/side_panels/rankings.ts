@@ -9,13 +9,15 @@
 // no row shows a player from an older result beside a newer one. A run that fails after a success
 // keeps the rows, and the title says that they could not be brought up to date.
 
+import { RANKING_ROWS } from '../../data/objectTypes';
 import { isNode, list, numberText, type Scene, str, type VarNode, type VarValue } from '../../engine';
 import type { CloudData, QueryReply } from '../../platform/services';
 import { services } from '../context';
 import { formatCompactNumber } from '../format/compactNumber';
+import { cardBinder } from '../panels/cardBinding';
+import { closeOnTap, openOnTap, RANKINGS_PANEL } from '../panels/slideInPanel';
 import { INCOME_CEILING, RANKING_COLLECTION, STARS_MAX } from '../shell/documents';
 import { shownPlayerName } from '../shell/playerName';
-import { closeOnTap, openOnTap, RANKINGS_PANEL } from '../shell/slideInPanel';
 
 export const RANKING_TITLE = 'Die besten Spieler';
 /** Title over rows that the newest run could not bring up to date. */
@@ -24,7 +26,6 @@ export const RANKING_ORDER_FIELD = 'Stores';
 export const RANKING_LIMIT = 20;
 
 const TITLE = 'txt_Rankings_Titel';
-const ROW_IMAGES = 'RankingRows';
 const NAME_TEXT = 'txt_Ranking_Name';
 const STORES_TEXT = 'txt_Ranking_Stores';
 const COINS_TEXT = 'txt_Ranking_Coins';
@@ -144,29 +145,26 @@ function runRankingQuery(scene: Scene): void {
   }
 }
 
-function setTexts(texts: readonly { text: string }[], value: string): void {
-  for (let i = 0; i < texts.length; i++) texts[i].text = value;
+/** Each row's texts lie over its picture; a text over two pictures ends with the later one's. */
+const ROW_TEXTS = [NAME_TEXT, STORES_TEXT, COINS_TEXT];
+const bindRowTexts = cardBinder({ cards: RANKING_ROWS, widgets: ROW_TEXTS, refresh: 'everyCall' });
+
+/** What a row text of the kind (index into ROW_TEXTS) shows for a listed player, or '' for none. */
+function rowText(row: RankingRow | undefined, kind: number): string {
+  if (!row) return '';
+  if (kind === 0) return row.name;
+  if (kind === 1) return numberText(row.stores);
+  return formatCompactNumber(row.coins, 'MIA');
 }
 
 /** Writes every row from the listed players; a row without one is cleared. */
 function fillRankingRows(scene: Scene, rows: readonly RankingRow[]): void {
-  const images = scene.group(ROW_IMAGES);
-  const names = scene.instances(NAME_TEXT);
-  const stores = scene.instances(STORES_TEXT);
-  const coins = scene.instances(COINS_TEXT);
-  for (let k = 0; k < images.length; k++) {
-    const imgs = scene.instances(images[k]);
-    for (let j = 0; j < imgs.length; j++) {
-      const img = imgs[j];
-      if (!img.alive) continue;
-      const position = img.vars.PlatzierungChild;
-      const row = typeof position === 'number' ? rows[position] : undefined;
-      const over = <T extends { alive: boolean; overlaps(o: typeof img): boolean }>(all: readonly T[]) =>
-        all.filter((t) => t.alive && t.overlaps(img));
-      setTexts(over(names), row ? row.name : '');
-      setTexts(over(stores), row ? numberText(row.stores) : '');
-      setTexts(over(coins), row ? formatCompactNumber(row.coins, 'MIA') : '');
-    }
+  const b = bindRowTexts(scene);
+  for (let c = 0; c < b.cardCount; c++) {
+    const position = b.cards[c].vars.PlatzierungChild;
+    const row = typeof position === 'number' ? rows[position] : undefined;
+    const over = b.cardWidgets[c];
+    for (let i = 0; i < over.length; i++) b.widgets[over[i]].text = rowText(row, b.kinds[over[i]]);
   }
 }
 

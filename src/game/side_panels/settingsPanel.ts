@@ -6,7 +6,7 @@
 import type { ExternalSettings } from '../../data/settings';
 import { ensureChild, num, type OnceSite, onceSite, type Scene } from '../../engine';
 import { services } from '../context';
-import { closeOnTap, openOnTap, panelVisible, SETTINGS_PANEL } from '../shell/slideInPanel';
+import { closeOnTap, openOnTap, panelVisible, SETTINGS_PANEL } from '../panels/slideInPanel';
 
 /** Seconds of game time from a tap on a switch to the write of its setting. */
 export const SETTING_WRITE_DELAY = 0.1;
@@ -35,12 +35,15 @@ export const SETTING_LINKS: readonly Link[] = [
   { button: 'btn_Rate', setting: 'gamePageUrl', once: onceSite('OpenGamePageLink') },
 ];
 
-function openLinks(scene: Scene, settings: ExternalSettings | undefined): void {
+function runLinks(scene: Scene, settings: ExternalSettings | undefined): void {
   for (let i = 0; i < SETTING_LINKS.length; i++) {
     const link = SETTING_LINKS[i];
-    if (!link.once.test(scene, scene.tappedAny(link.button) !== undefined)) continue;
-    // A build without the address has nothing to open; the tap does nothing then.
+    // A build without the address has nothing to open: the tap does nothing then, and the button
+    // looks so ("inaktiv") rather than as able as the switches beside it.
     const url = settings?.[link.setting];
+    const buttons = scene.instances(link.button);
+    for (let b = 0; b < buttons.length; b++) buttons[b].setAnimation(url ? 'aktiv' : 'inaktiv');
+    if (!link.once.test(scene, scene.tappedAny(link.button) !== undefined)) continue;
     if (url) services(scene).device.openLink(url);
   }
 }
@@ -67,7 +70,7 @@ export function runSettingsPanel(scene: Scene): void {
   // Opening drops the hide of an earlier close, so a quick reopen stays open.
   openOnTap(scene, SETTINGS_PANEL);
   closeOnTap(scene, SETTINGS_PANEL);
-  openLinks(scene, services(scene).settings);
+  runLinks(scene, services(scene).settings);
   const open = panelVisible(scene, SETTINGS_PANEL);
   for (let i = 0; i < SETTING_TOGGLES.length; i++) runToggle(scene, SETTING_TOGGLES[i], open);
 }

@@ -3,7 +3,7 @@
 
 import { STORES } from '../../data/stores';
 import { bool, child, type Scene } from '../../engine';
-import { streetCovered } from '../shell/slideInPanel';
+import { streetCovered } from '../panels/slideInPanel';
 import { showStoreMenuView } from './menuView';
 import { handleStoreButtons } from './storeButtons';
 

@@ -3,7 +3,7 @@
 
 import { STORE_BAND_WIDTH, STORES, type StoreRow } from '../../data/stores';
 import { bool, child, ensureChild, onceSites, type Scene } from '../../engine';
-import { streetCovered } from '../shell/slideInPanel';
+import { streetCovered } from '../panels/slideInPanel';
 
 /** The street's layer (the base layer). */
 const STREET_LAYER = '';

@@ -6,14 +6,14 @@
 import { AdOutcomes, LoadRetry } from '../adOutcomes';
 import type { Ads } from '../services';
 
-/** How long the simulated rewarded advertisement runs, in seconds of real time. */
+/** How long the simulated rewarded advertisement runs, in seconds of real time on screen. */
 export const REWARDED_AD_SECONDS = 5;
 /** Time a simulated load takes, in milliseconds. */
 export const AD_LOAD_MS = 400;
 
 /** Where the advertisement shows: the page's overlay, or a test's stand-in. */
 export interface AdScreen {
-  /** Shows the rewarded advertisement; calls `ended` when it ran its time, `closed` when closed before. */
+  /** Shows the rewarded advertisement; calls `ended` when it was on screen its full time, `closed` when closed before. */
   showRewarded(seconds: number, ended: () => void, closed: () => void): void;
   showBanner(): void;
 }

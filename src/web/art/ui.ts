@@ -10,9 +10,15 @@ export const INK = '#4a2a12';
 export const GREEN = '#4cbb5a';
 export const GREY = '#b3aba0';
 
+const PANEL_MARGIN = 6;
+const PANEL_RADIUS = 36;
+/** How far in from its edges a panel is fully opaque: past its round corners, and a pixel more for their smoothing. */
+export const PANEL_OPAQUE_INSET = Math.ceil(PANEL_MARGIN + PANEL_RADIUS * (1 - Math.SQRT1_2)) + 1;
+
 /** A large panel: cream with a wooden rim; an optional title band in the panel's colour. */
 export function panel(c: Ctx, w: number, h: number, color: string, title = ''): void {
-  box(c, 6, 6, w - 12, h - 12, 36, CREAM, CREAM_DARK, WOOD, 8, 6);
+  const m = PANEL_MARGIN;
+  box(c, m, m, w - 2 * m, h - 2 * m, PANEL_RADIUS, CREAM, CREAM_DARK, WOOD, 8, 6);
   if (title) {
     c.fillStyle = vgrad(c, 14, 110, shade(color, 0.1), shade(color, -0.15));
     rr(c, 14, 14, w - 28, 96, 28);

@@ -10,7 +10,7 @@ import {
   openOnTap,
   SLIDE_IN_PANELS,
   type SlideInPanel,
-} from '../../src/game/shell/slideInPanel';
+} from '../../src/game/panels/slideInPanel';
 import { panelGame } from '../store_panel/harness';
 
 function game(): ReturnType<typeof panelGame> {

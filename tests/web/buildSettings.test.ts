@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ENV } from '../data/settings';
-import { chooseCloud } from '../platform/browser/cloud';
-import { DurableStore } from '../platform/browser/webStorage';
-import { EmbeddedCloud } from '../platform/embeddedCloud';
-import { FirestoreCloud } from '../platform/firestoreCloud';
-import { readBuildSettings } from './buildSettings';
+import { ENV } from '../../src/data/settings';
+import { chooseCloud } from '../../src/platform/browser/cloud';
+import { DurableStore } from '../../src/platform/browser/webStorage';
+import { EmbeddedCloud } from '../../src/platform/embeddedCloud';
+import { FirestoreCloud } from '../../src/platform/firestoreCloud';
+import { readBuildSettings } from '../../src/web/buildSettings';
 
 const SECRET = 'not-to-be-shown-0123';
 

@@ -66,6 +66,10 @@ export const IMPROVEMENTS_PANEL = panel('Verbesserungen', 'btn_Rezepte', 'NewSpr
 export const SETTINGS_PANEL = panel('Einstellungen', 'btn_Settings', 'NewSprite27');
 export const RANKINGS_PANEL = panel('Rankings', 'btn_Rankings', 'NewSprite35', { once: true });
 
+/** The offline overlay's layer; visible means the game is paused. The connection opens and closes it. */
+export const OVERLAY_LAYER = 'Online';
+export const OFFLINE_OVERLAY = slidingLayer(OVERLAY_LAYER);
+
 export const SLIDE_IN_PANELS: readonly SlideInPanel[] = [
   EMPLOYEES_PANEL,
   MARKETING_PANEL,

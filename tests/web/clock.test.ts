@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FrameClock } from './clock';
+import { FrameClock } from '../../src/web/clock';
 
 /** A clock driven by a display of the given refresh rate for `seconds`. */
 function run(hz: number, seconds: number, before?: (clock: FrameClock) => void) {

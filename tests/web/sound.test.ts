@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { SOUNDS } from '../data/settings';
-import { level, WebAudio } from './audio';
-import { RECIPES } from './synth';
+import { SOUNDS } from '../../src/data/settings';
+import { level, WebAudio } from '../../src/web/audio';
+import { RECIPES } from '../../src/web/synth';
 
 const RATE = 24000;
 

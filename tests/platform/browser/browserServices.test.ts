@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FIRST_RETRY_SECONDS } from '../adOutcomes';
-import { AD_LOAD_MS, type AdScreen, REWARDED_AD_SECONDS, SimulatedAds } from './ads';
-import { browserCloud, CLOUD_KEY, parseCloudDocs } from './cloud';
-import { BrowserDevice, safeLink } from './device';
-import { BrowserLocalStorage, saveKey } from './storage';
-import { DurableStore, type KeyValueStore } from './webStorage';
+import { FIRST_RETRY_SECONDS } from '../../../src/platform/adOutcomes';
+import { AD_LOAD_MS, type AdScreen, REWARDED_AD_SECONDS, SimulatedAds } from '../../../src/platform/browser/ads';
+import { browserCloud, CLOUD_KEY, parseCloudDocs } from '../../../src/platform/browser/cloud';
+import { BrowserDevice, safeLink } from '../../../src/platform/browser/device';
+import { BrowserLocalStorage, saveKey } from '../../../src/platform/browser/storage';
+import { DurableStore, type KeyValueStore } from '../../../src/platform/browser/webStorage';
 
 class MapStore implements KeyValueStore {
   readonly map = new Map<string, string>();

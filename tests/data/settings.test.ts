@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ENV, readExternalSettings } from './settings';
+import { ENV, readExternalSettings } from '../../src/data/settings';
 
 // Made-up values of the right shape; none belongs to a real account.
 const cloud = {

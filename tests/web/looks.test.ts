@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { OBJECT_TYPES } from '../data/objectTypes';
-import { BAR_FILL, BAR_TRACK, framesOf } from './look';
-import { backdropFor, hasLook, lookFor } from './looks';
-import { isLight, wrapText } from './renderer';
+import { OBJECT_TYPES } from '../../src/data/objectTypes';
+import { BAR_FILL, BAR_TRACK, framesOf } from '../../src/web/look';
+import { backdropFor, hasLook, lookFor } from '../../src/web/looks';
+import { isLight, wrapText } from '../../src/web/renderer';
 
 /** A 2D context that accepts every call and counts the drawing ones. */
 /** `colours`: also what the painting sets (colours, widths), so figures in other clothes differ. */

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { VarInit } from '../engine/types';
 import {
   type BalanceSnapshot,
   balanceSnapshot,
@@ -16,8 +15,9 @@ import {
   initialStoreData,
   initialTapSpawn,
   validateBalance,
-} from './balance';
-import { STORE_KEYS, STORES } from './stores';
+} from '../../src/data/balance';
+import { STORE_KEYS, STORES } from '../../src/data/stores';
+import type { VarInit } from '../../src/engine/types';
 
 type Tree = { [key: string]: VarInit };
 

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { InstanceDef, SceneLayout } from '../engine/types';
 import {
   BAND_WIDTH,
   DESIGNED_INSTANCES,
@@ -9,7 +8,7 @@ import {
   PANEL_AREAS,
   STREET_SLOTS,
   STREET_STORES,
-} from './layout';
+} from '../../src/data/layout';
 import {
   EMPLOYEE_CARD_BOX,
   FIGURE_H,
@@ -19,7 +18,8 @@ import {
   OBJECT_GROUPS,
   OBJECT_TYPES,
   RANKING_ROWS,
-} from './objectTypes';
+} from '../../src/data/objectTypes';
+import type { InstanceDef, SceneLayout } from '../../src/engine/types';
 
 interface Rect {
   x: number;
