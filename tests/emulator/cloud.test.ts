@@ -19,7 +19,7 @@ import {
 } from 'firebase/firestore/lite';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { initialPlayerData, initialStoreData } from '../../src/data/balance';
-import { INCOME_CEILING } from '../../src/game/shell/documents';
+import { INCOME_CEILING } from '../../src/game/ranking/entry';
 import { CLOUD_ERRORS, FirestoreCloud } from '../../src/platform/firestoreCloud';
 import type { ExistsReply, QueryReply } from '../../src/platform/services';
 import { PLAYER_NAMES } from '../fixtures/playerNames';

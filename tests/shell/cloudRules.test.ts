@@ -8,8 +8,8 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { IMPROVEMENT_CATALOG, initialStoreData } from '../../src/data/balance';
 import { QUALITY_MAX, STORES } from '../../src/data/stores';
-import { INCOME_CEILING, STARS_MAX } from '../../src/game/shell/documents';
-import { UNSHOWN } from '../../src/game/shell/playerName';
+import { INCOME_CEILING, STARS_MAX } from '../../src/game/ranking/entry';
+import { UNSHOWN } from '../../src/game/ranking/playerName';
 import { nextCost } from '../../src/game/store_panel/storeButtons';
 
 const RULES = readFileSync(resolve(import.meta.dirname, '../../firestore.rules'), 'utf8');

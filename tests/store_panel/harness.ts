@@ -7,6 +7,7 @@ import { GAME_LAYOUT } from '../../src/data/layout';
 import { OBJECT_GROUPS, OBJECT_TYPES } from '../../src/data/objectTypes';
 import { Engine, type Instance, type Scene } from '../../src/engine';
 import { creditSales } from '../../src/game/economy';
+import { saveWhenAsked } from '../../src/game/shell/save';
 import { createInitialVariables } from '../../src/game/shell/variables';
 import { showHudAndMenuValues, updateStoreMenu } from '../../src/game/store_panel';
 import { FakeAds, FakeDevice, MemoryStorage, RecordingAudio } from '../../src/platform/fakes';
@@ -21,8 +22,9 @@ const noCloud: CloudDatabase = {
 /** One frame of 1/60 s, the frame time of a phone at full speed. */
 export const FRAME = 1 / 60;
 
-/** The rules a panel game runs by default: the store panel and the sales. */
+/** The rules a panel game runs by default: the save it asks for, the store panel and the sales. */
 function storePanelRules(scene: Scene): void {
+  saveWhenAsked(scene);
   showHudAndMenuValues(scene);
   updateStoreMenu(scene);
   creditSales(scene);

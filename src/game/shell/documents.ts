@@ -1,7 +1,4 @@
-// Where the saved game and the ranking document live, and the bounds of a ranking document.
-
-import { QUALITY_MAX, STORES } from '../../data/stores';
-import { isValidDocumentName } from '../../platform/services';
+// Where the saved game lives on the device.
 
 /** Local player document: the JSON text of `PlayerData`. */
 export const PLAYER_DOC = { storage: 'PlayerData', element: 'PlayerData' } as const;
@@ -22,18 +19,3 @@ export const STORE_DOC_ASIDE = STORE_DOC.element + UNREADABLE_SUFFIX;
 export const RUNNING_DOC_ASIDE = RUNNING_DOC.element + UNREADABLE_SUFFIX;
 /** Every local document a save writes and a start reads, the player document first. */
 export const SAVED_DOCUMENTS = [PLAYER_DOC, STORE_DOC, RUNNING_DOC] as const;
-
-/** Cloud collection of the players' ranking documents, one per player, named by the player. */
-export const RANKING_COLLECTION = 'Database';
-
-/** Most stars a player can hold: one per quality point, every store at its highest quality. */
-export const STARS_MAX = STORES.length * QUALITY_MAX;
-
-/**
- * Lifetime income no player reaches (firestore.rules says why, and a test holds it against the
- * balance data): a ranking document at or above it was not written by the game.
- */
-export const INCOME_CEILING = 1e20;
-
-// A player name is the name of the player's ranking document: the cloud clients apply the same test.
-export { isValidDocumentName };

@@ -1,4 +1,4 @@
-// The game scene's frame: three fixed steps, then the fifteen feature slots in their fixed order.
+// The game scene's frame: four fixed steps, then the fifteen feature slots in their fixed order.
 // What a slot writes is seen by the slots after it in the same frame, and by those before it only
 // in the next frame (the store panel's "max." texts and the panels' use of the store in view rest
 // on this order).
@@ -15,7 +15,7 @@ import { runAds, runRankingsPanel, runSettingsPanel, watchRewardedAd } from '../
 import { showHudAndMenuValues, updateStoreMenu } from '../store_panel';
 import { navigateStreet, updateStoreStages } from '../world';
 import { checkConnectivity } from './connectivity';
-import { autoSave } from './save';
+import { autoSave, saveWhenAsked } from './save';
 import { initGameScene } from './startup';
 
 export type Feature = (scene: Scene) => void;
@@ -43,8 +43,8 @@ export function runFeatures(scene: Scene): void {
 }
 
 /**
- * The game scene's rules: the start-up and the connectivity test run in every frame, the features
- * only while the offline overlay is hidden. A rewarded ad on screen is watched in every frame, so
+ * The game scene's rules: the start-up, the connectivity test and the save a feature asked for
+ * run in every frame, the features only while the offline overlay is hidden. A rewarded ad on screen is watched in every frame, so
  * that game time comes back even while the overlay pauses the features. The ad network's test
  * mode is the build's setting, given at start-up: forcing it off here would show real ads in
  * development builds.
@@ -53,5 +53,6 @@ export function gameSceneEvents(scene: Scene): void {
   watchRewardedAd(scene);
   initGameScene(scene);
   checkConnectivity(scene);
+  saveWhenAsked(scene);
   if (!scene.layer(OVERLAY_LAYER).visible) runFeatures(scene);
 }

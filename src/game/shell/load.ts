@@ -4,8 +4,8 @@
 import { child, ensureChild, isNode, num, type Scene, str, type VarNode } from '../../engine';
 import { services } from '../context';
 import { formatCompactNumber } from '../format/compactNumber';
+import { checkPlayerName } from '../ranking/playerName';
 import { PLAYER_DOC, PLAYER_DOC_ASIDE, RUNNING_DOC, RUNNING_DOC_ASIDE, STORE_DOC, STORE_DOC_ASIDE } from './documents';
-import { checkPlayerName } from './playerName';
 import { restoreDocument } from './restore';
 import { NOTHING_RUNNING, resumeRunning } from './running';
 import { writeLocal } from './save';

@@ -5,8 +5,8 @@
 import { ensureChild, type Instance, numberText, onceSite, type Scene, str, type VarValue } from '../../engine';
 import type { ExistsReply } from '../../platform/services';
 import { services } from '../context';
-import { isValidDocumentName, RANKING_COLLECTION } from './documents';
-import { checkPlayerName, type NameCheck } from './playerName';
+import { isValidDocumentName, RANKING_COLLECTION } from '../ranking/entry';
+import { checkPlayerName, type NameCheck } from '../ranking/playerName';
 import { saveGame, writeRankingDocument } from './save';
 import { shellState } from './state';
 

@@ -4,8 +4,10 @@
 import { child, ensureChild, num, onceSite, type Scene, str, type VarValue } from '../../engine';
 import type { CloudData } from '../../platform/services';
 import { services } from '../context';
-import { PLAYER_DOC, RANKING_COLLECTION, RUNNING_DOC, STORE_DOC } from './documents';
-import { checkPlayerName } from './playerName';
+import { RANKING_COLLECTION } from '../ranking/entry';
+import { checkPlayerName } from '../ranking/playerName';
+import { takeSaveRequest } from '../saveRequests';
+import { PLAYER_DOC, RUNNING_DOC, STORE_DOC } from './documents';
 import { NOTHING_RUNNING, runningText } from './running';
 import { shellState } from './state';
 
@@ -84,6 +86,11 @@ function finishSave(scene: Scene): void {
   writeRankingDocument(scene, str(child(scene.globals, 'PlayerData'), 'PlayerName'));
   saveGame(scene);
   scene.timers.reset(SAVE_TIMER);
+}
+
+/** The save a feature asked for (the one after an upgrade), made the frame it is asked for. */
+export function saveWhenAsked(scene: Scene): void {
+  if (takeSaveRequest(scene)) saveGame(scene);
 }
 
 /**

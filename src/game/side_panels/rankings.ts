@@ -16,8 +16,8 @@ import { services } from '../context';
 import { formatCompactNumber } from '../format/compactNumber';
 import { cardBinder } from '../panels/cardBinding';
 import { closeOnTap, openOnTap, RANKINGS_PANEL } from '../panels/slideInPanel';
-import { INCOME_CEILING, RANKING_COLLECTION, STARS_MAX } from '../shell/documents';
-import { shownPlayerName } from '../shell/playerName';
+import { INCOME_CEILING, RANKING_COLLECTION, STARS_MAX } from '../ranking/entry';
+import { shownPlayerName } from '../ranking/playerName';
 
 export const RANKING_TITLE = 'Die besten Spieler';
 /** Title over rows that the newest run could not bring up to date. */

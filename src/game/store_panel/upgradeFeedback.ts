@@ -6,7 +6,7 @@ import { SOUNDS, type SoundDef } from '../../data/settings';
 import { QUALITY_MAX, type StoreRow } from '../../data/stores';
 import { child, type Instance, num, type Scene } from '../../engine';
 import { services } from '../context';
-import { saveGame } from '../shell/save';
+import { askForSave } from '../saveRequests';
 
 /** Seconds the value grows, and then shrinks back, after a purchase. */
 const PULSE_SECONDS = 0.2;
@@ -66,8 +66,8 @@ function startPulse(scene: Scene, object: string): void {
   scene.wait(PULSE_SECONDS, () => finishUpgradePulse(scene, texts));
 }
 
-/** Shrinks the pulsed texts back and saves both records as they stand now. */
+/** Shrinks the pulsed texts back and asks for a save of the records as they stand now. */
 function finishUpgradePulse(scene: Scene, texts: readonly Instance[]): void {
   for (const t of texts) if (t.alive) scene.tweenScale(t, PULSE_TWEEN, 1, PULSE_SECONDS);
-  saveGame(scene);
+  askForSave(scene);
 }
