@@ -68,7 +68,8 @@ describe('regular customers', () => {
     const g = streetGame();
     build(g, 'Drinks', { quality: 95 }); // level 10: every roll that finds room brings one
     g.step();
-    draws(g, 30);
+    // Enough rolls for seven to come one line spacing apart, and more.
+    draws(g, 150);
     expect(count(g, 'Drinks')).toBe(7);
     expect(customersOf(g, STORE_BY_KEY.Drinks)).toHaveLength(7);
     expect(g.objects('Hlp_Wait_Mask_Drinks')).toHaveLength(7);

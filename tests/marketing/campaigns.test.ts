@@ -296,7 +296,12 @@ describe('requested customers', () => {
     g.step(frames(1) - 1);
     g.set('TapSpawn.Donuts.Aktiv', true);
     g.step();
+    // The requested one waits until the campaign customer has walked a line spacing on.
+    expect(count(g, 'Donuts')).toBe(6);
+    expect(g.get('TapSpawn.Donuts.Aktiv')).toBe(true);
+    g.step(frames(1));
     expect(count(g, 'Donuts')).toBe(7);
+    expect(g.get('TapSpawn.Donuts.Aktiv')).toBe(false);
     g.set('TapSpawn.Donuts.Aktiv', true);
     g.step(frames(1));
     expect(count(g, 'Donuts')).toBe(7);

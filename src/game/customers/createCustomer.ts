@@ -1,9 +1,9 @@
 // Bringing one customer into the street at its store's spawn point, with its waiting-line box.
 // Every way a customer comes (regular, campaign, requested) creates it here.
 
-import { CUSTOMER_KINDS, FIGURE_H, FIGURE_W } from '../../data/objectTypes';
+import { CUSTOMER_KINDS, CUSTOMER_WAIT_LEAD, FIGURE_H, FIGURE_W } from '../../data/objectTypes';
 import { CUSTOMERS_PER_STORE_MAX, type StoreRow } from '../../data/stores';
-import { child, ensureChild, type Instance, num, type Scene } from '../../engine';
+import { child, ensureChild, type Instance, num, type Scene, type VarNode } from '../../engine';
 
 /** The waiting-line box: a strip right of the customer's centre line, this wide and high. */
 const BOX_W = 12;
@@ -11,9 +11,35 @@ const BOX_H = 48;
 /** Seconds of game time a fading-in customer takes to become opaque. */
 const FADE_IN_SECONDS = 0.2;
 
-/** The store has one of its seven places free (every way a customer comes tests this before it creates). */
+/**
+ * No customer of the store stands within one line spacing of where a new one would appear. Two
+ * customers created closer than that (a campaign's first customer just after a regular one, a
+ * request just after either) walk on in step for good: the follower's "Wait" point lies beyond
+ * the box of the one ahead, so no hold ever stops it, and it walks through the one at the counter
+ * and past the counter unserved.
+ */
+function spawnPointClear(scene: Scene, row: StoreRow): boolean {
+  const marker = scene.first(row.spawnMarker);
+  const x = (marker ? marker.centerX : 0) + FIGURE_W / 2;
+  const lists = scene.lists(CUSTOMER_KINDS);
+  for (let k = 0; k < lists.length; k++) {
+    const list = lists[k];
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i];
+      if (c.alive && c.vars.Move !== undefined && (c.vars.Move as VarNode).Stand === row.n) {
+        if (Math.abs(c.centerX - x) < CUSTOMER_WAIT_LEAD) return false;
+      }
+    }
+  }
+  return true;
+}
+
+/**
+ * The store has room for a new customer: one of its seven places free and its spawn point clear
+ * (every way a customer comes tests this before it creates).
+ */
 export function storeHasRoom(scene: Scene, row: StoreRow): boolean {
-  return num(child(scene.vars, 'Spawning'), row.countVar) < CUSTOMERS_PER_STORE_MAX;
+  return num(child(scene.vars, 'Spawning'), row.countVar) < CUSTOMERS_PER_STORE_MAX && spawnPointClear(scene, row);
 }
 
 /**
