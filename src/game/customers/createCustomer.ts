@@ -19,6 +19,7 @@ const FADE_IN_SECONDS = 0.2;
  * and past the counter unserved.
  */
 function spawnPointClear(scene: Scene, row: StoreRow): boolean {
+  // The new customer's centre: its left edge stands at the marker's centre, as createCustomer puts it.
   const marker = scene.first(row.spawnMarker);
   const x = (marker ? marker.centerX : 0) + FIGURE_W / 2;
   const lists = scene.lists(CUSTOMER_KINDS);
@@ -45,7 +46,7 @@ export function storeHasRoom(scene: Scene, row: StoreRow): boolean {
 /**
  * Creates one customer of the store: a random kind, its top-left corner at the centre of the
  * store's spawn marker ((0, 0) without one), facing right, counted in `Spawning`. The caller has
- * checked the store's limit of seven.
+ * checked that the store has room (`storeHasRoom`).
  */
 export function createCustomer(scene: Scene, row: StoreRow, z: number, fadeIn: boolean): Instance {
   const kind = CUSTOMER_KINDS[scene.random.int(1, CUSTOMER_KINDS.length) - 1];

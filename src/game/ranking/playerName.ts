@@ -28,7 +28,7 @@ const LONE_SURROGATE_ALL = new RegExp(LONE_SURROGATE_SOURCE, 'g');
 const BLANK = /^ {1,12}$/;
 
 /** Blank: the empty text, or 1 to 12 spaces and nothing else (13 spaces fail the length instead). */
-export function isBlankName(name: string): boolean {
+function isBlankName(name: string): boolean {
   return name === '' || BLANK.test(name);
 }
 
