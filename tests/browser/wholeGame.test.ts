@@ -180,6 +180,9 @@ describe('a whole new game in Chromium', () => {
 
   it('welcomes the player back after a reload with a tenth of the recorded income', async () => {
     await step(page, 20 * 32);
+    // Leaving the page saves once more (the reload below would do it too, racing the read), so the
+    // page is told of its leaving first; the reload's own leaving is then the same hiding.
+    await page.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pagehide')));
     // What the last save holds: the player document in the browser's storage.
     const saved = await page.evaluate((name) => {
       for (let i = 0; i < localStorage.length; i++) {
