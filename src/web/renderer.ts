@@ -420,9 +420,16 @@ export class Renderer {
     return canvas;
   }
 
+  /**
+   * Called for every instance in every frame. Building an art takes closures over its locals, and
+   * a function with those sets up their context on each call, found or not: so the building is a
+   * function of its own, and a found art costs no allocation.
+   */
   private artFor(type: ObjectTypeDef): TypeArt {
-    const known = this.arts.get(type);
-    if (known) return known;
+    return this.arts.get(type) ?? this.newArt(type);
+  }
+
+  private newArt(type: ObjectTypeDef): TypeArt {
     const look = lookFor(type.name);
     const anims = type.animations ?? ['Default'];
     const once = type.playOnce ?? [];
