@@ -68,6 +68,9 @@ describe('hiring an employee in the browser', () => {
 
   it('serves the next customer with nobody tapping', async () => {
     const sales = (await read(page, (h) => h.get('PlayerData.DailySucess.Sales'))) as number;
+    // Regular customers come by chance, and about one start in a hundred brings none for a minute:
+    // a request (as a tapped passer-by makes) brings one at once.
+    await page.evaluate(() => velmora.set('TapSpawn.Drinks.Aktiv', true));
     await stepUntil(page, (h) => h.objects('NPC_Worker_Drinks')[0].animation === 'work', undefined, 20 * 60);
     await stepUntil(page, (h, before) => (h.get('PlayerData.DailySucess.Sales') as number) > before, sales, 20 * 10);
     expect(await read(page, (h) => h.objects('NPC_Worker_Drinks')[0].visible)).toBe(true);
