@@ -1,11 +1,12 @@
 // A long run of the whole game at once: all nine stores built, a player who taps counters and
 // passers-by, walks the street, opens every slide-in panel and buys in it (campaigns,
 // improvements, hires), takes ad offers whose ads end every way an ad can end, drops offline
-// now and then, and reloads the game now and then right after a save while campaigns or a boost
-// run. Every purchase is a tap, as a player makes it. The street must never block nor leak a
-// count, game time must run at the boosts' speed in every frame, no panel may stay open or leave
-// the street dimmed, nothing may pile up, and nothing paid for may be lost by a reload. Used by its
-// test (a few minutes) and by `scripts/soak.ts` (an hour).
+// now and then, reloads the game now and then right after a save while campaigns or a boost run,
+// and now and then taps the welcome-back panel away. Every purchase is a tap, as a player makes
+// it. The street must never block nor leak a count, game time must run at the boosts' speed in
+// every frame, no panel may stay open or leave the street dimmed, the welcome-back panel must go
+// when tapped, nothing may pile up, and nothing paid for may be lost by a reload. Used by its test
+// (a few minutes) and by `scripts/soak.ts` (an hour).
 
 import { initialPlayerData, initialStoreData } from '../src/data/balance';
 import { PASSERS_BY } from '../src/data/objectTypes';
@@ -64,6 +65,9 @@ export interface WholeSoakReport extends StreetWatch {
   reloadsDuringBoosts: number;
   /** Campaigns and boosts running at a save that were gone or cut short after the reload. */
   lostOnReload: number;
+  /** Taps on the welcome-back panel where it was drawn, and those it stayed on screen after past its slide. */
+  welcomeBackTaps: number;
+  welcomeBackStayed: number;
 }
 
 /** Buy buttons of the panels that sell something, tapped at random among their instances. */
@@ -156,6 +160,10 @@ function lostByReload(before: ReturnType<typeof paidAndRunning>, after: Scene): 
   return lost;
 }
 
+/** The welcome-back panel's picture, and the seconds its slide out takes. */
+const WELCOME_BACK = 'NewSprite34';
+const WELCOME_BACK_SLIDE = 0.5;
+
 const PANELS_BUT_EMPLOYEES = SLIDE_IN_PANELS.filter((p) => p !== EMPLOYEES_PANEL);
 
 /**
@@ -222,6 +230,8 @@ export function runWholeSoak(opts: WholeSoakOptions): WholeSoakReport {
     reloadsDuringCampaigns: 0,
     reloadsDuringBoosts: 0,
     lostOnReload: 0,
+    welcomeBackTaps: 0,
+    welcomeBackStayed: 0,
   };
   /** The street over every run of the game: each reload starts a watch of its own. */
   const street: StreetWatch = structuredClone(watch.report);
@@ -239,6 +249,13 @@ export function runWholeSoak(opts: WholeSoakOptions): WholeSoakReport {
   /** Each reloaded page draws its own chances. */
   const seedOf = (reload: number) => (opts.seed ?? 1) * 1000 + reload;
   let savesSinceReload = 0;
+  /** Seconds since a tap on the welcome-back panel, or -1 when none waits to be answered. */
+  let sinceWelcomeBackTap = -1;
+  // Its picture's centre lies in view from the middle of its slide in until it slides out.
+  const welcomeBackInView = () => {
+    const y = scene.screenCenter(scene.first(WELCOME_BACK) as Instance).y;
+    return y > 100 && y < 1180;
+  };
   let boostReloaded = false;
   let adEndsIn = 0;
   let adEnd: 'reward' | 'dismiss' | 'fail' | 'silent' = 'reward';
@@ -256,8 +273,20 @@ export function runWholeSoak(opts: WholeSoakOptions): WholeSoakReport {
     const anyPanel = SLIDE_IN_PANELS.some((p) => g.layer(p.layer).visible);
     // The ad's own screen covers the game: no tap reaches it until the ad is over.
     const adShowing = adScreen;
-    // The welcome-back panel takes the taps on it for its few seconds: the player waits for it.
+    // The welcome-back panel takes the taps on it for its few seconds: the player waits for it, or
+    // now and then taps it away.
     const welcomeBack = g.layer('Load').visible;
+    if (welcomeBack && sinceWelcomeBackTap >= 0) {
+      sinceWelcomeBackTap += dt;
+      if (sinceWelcomeBackTap > WELCOME_BACK_SLIDE + 2 * dt) {
+        r.welcomeBackStayed++;
+        sinceWelcomeBackTap = -1;
+      }
+    } else if (welcomeBack && !adShowing && welcomeBackInView() && rnd() < 0.02) {
+      tapAt(scene.first(WELCOME_BACK));
+      r.welcomeBackTaps++;
+      sinceWelcomeBackTap = 0;
+    }
 
     // The street: counters, arrows and passers-by, while no panel covers it.
     if (!anyPanel && !adShowing && !welcomeBack) {
@@ -395,6 +424,7 @@ export function runWholeSoak(opts: WholeSoakOptions): WholeSoakReport {
       // The player starts over on the reloaded page: no panel in use, no ad on its way.
       open = null;
       closing = -1;
+      sinceWelcomeBackTap = -1;
       undimmed = 0;
       sinceStandstill = 0;
     }
@@ -436,6 +466,7 @@ export function wholeSoakFailures(r: WholeSoakReport): string[] {
   }
   if (r.passerByPayments === 0 || r.rewards === 0) out.push('no passer-by paid or no ad rewarded');
   if (r.lostOnReload > 0) out.push(`${r.lostOnReload} campaigns or boosts lost or cut short by a reload`);
+  if (r.welcomeBackStayed > 0) out.push(`the welcome-back panel stayed after ${r.welcomeBackStayed} taps on it`);
   if (r.reloadsDuringCampaigns === 0 || r.reloadsDuringBoosts === 0) {
     out.push(`reloads: ${r.reloadsDuringCampaigns} during campaigns, ${r.reloadsDuringBoosts} during boosts`);
   }

@@ -331,6 +331,17 @@ export class Scene implements OnceMemory {
     return false;
   }
 
+  /** A shown panel layer took one of this frame's taps: it landed on something that layer draws. */
+  tookTap(layerName: string): boolean {
+    const taps = this.taps;
+    if (taps.length === 0) return false;
+    const layer = this.layer(layerName);
+    // A floor of 0 means a tap no panel took: only a layer that takes taps can be the floor.
+    if (!layer.takesTaps) return false;
+    for (let i = 0; i < taps.length; i++) if (taps[i].floor === layer.index) return true;
+    return false;
+  }
+
   /** Some instance of an object was tapped this frame. */
   tappedAny(object: string): Instance | undefined {
     if (this.taps.length === 0) return undefined;

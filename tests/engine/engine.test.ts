@@ -285,12 +285,18 @@ describe('taps and hit boxes', () => {
       { name: 'Cover', visible: true, takesTaps: true },
       { name: 'Top', visible: true },
     ];
-    /** Which of three boxes under one point (street, the panel's own, above it) see a tap there. */
+    /**
+     * Which of three boxes under one point (street, the panel's own, above it) see a tap there, and
+     * whether the panel layer took it.
+     */
     function seen(setUp: (s: Scene, cover: Instance) => void): string[] {
       const out: string[] = [];
       const e = engineWith(
         (s) => {
           for (const b of s.instances('Box')) if (s.tapped(b)) out.push(b.layer.name);
+          if (s.tookTap('Cover')) out.push('taken');
+          // Layers that take no taps never take one, the base layer among them.
+          if (s.tookTap('') || s.tookTap('Top')) out.push('taken by a layer that takes none');
         },
         { layers },
       );
@@ -309,7 +315,7 @@ describe('taps and hit boxes', () => {
     }
     type SetUp = (s: Scene, cover: Instance) => void;
     const cases: [string, SetUp, string[]][] = [
-      ['drawn over the point', () => {}, ['Cover', 'Top']],
+      ['drawn over the point', () => {}, ['Cover', 'Top', 'taken']],
       [
         'its picture hidden',
         (_, c) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { initialStoreData } from '../../src/data/balance';
-import { frames, newGame, savedStorage, tapStart, typeAndWait } from './helpers';
+import { initialMarketingCampaigns, initialStoreData } from '../../src/data/balance';
+import { frames, newGame, reloaded, savedStorage, stepTo, tapStart, typeAndWait } from './helpers';
 
 describe('welcome-back bonus', () => {
   // [saved Earnings, bonus text]
@@ -39,6 +39,82 @@ describe('welcome-back bonus', () => {
     expect(g.layer('Load').visible).toBe(true);
     g.step();
     expect([g.layer('Load').visible, g.get('PlayerData.DailySucess.Earnings')]).toEqual([false, 0]);
+  });
+});
+
+describe('the welcome-back panel leaves on a tap', () => {
+  const MUSIC = 'NewSprite29';
+  const welcomed = () => newGame({ storage: savedStorage({ Coins: 100, DailySucess: { Earnings: 500, Sales: 1 } }) });
+
+  it.each([0.375, 1, 3.75])(
+    'tapped at %s s it slides out and hides within the slide; the tap reaches nothing beneath, the earnings go at 5 s',
+    (at) => {
+      const g = welcomed();
+      g.step();
+      // The settings panel opens beside it (the bottom bar is not covered) and slides in beneath it.
+      g.tapObject('btn_Settings');
+      g.step(frames(at) - 1);
+      g.tapObject(MUSIC);
+      g.step();
+      expect(g.layer('Load').visible).toBe(true);
+      g.step(frames(0.5) - 1);
+      expect(g.layer('Load').visible).toBe(true);
+      g.step();
+      expect(g.layer('Load')).toMatchObject({ visible: false, cameraY: 720 });
+      // The toggle beneath the panel did not switch, and answers right after.
+      expect(g.get('PlayerData.Musik')).toBe(1);
+      g.tapObject(MUSIC);
+      g.step(frames(0.2));
+      expect(g.get('PlayerData.Musik')).toBe(0);
+      // What the five seconds hold stays on them: the bonus paid once, the earnings reset at 5 s.
+      expect([g.get('PlayerData.Coins'), g.get('PlayerData.DailySucess.Earnings')]).toEqual([150, 50]);
+      stepTo(g, 1 + frames(5) - 1);
+      expect(g.get('PlayerData.DailySucess.Earnings')).toBe(50);
+      g.step();
+      expect([g.layer('Load').visible, g.get('PlayerData.Coins'), g.get('PlayerData.DailySucess.Earnings')]).toEqual([
+        false,
+        150,
+        0,
+      ]);
+    },
+  );
+
+  it('the street arrows answer once it has hidden, before its five seconds are up', () => {
+    const g = welcomed();
+    g.step(frames(1));
+    g.tapObject('NewSprite34');
+    g.step(frames(0.5) + 1);
+    expect(g.layer('Load').visible).toBe(false);
+    g.tapObject('NewSprite6');
+    g.step(frames(1));
+    expect(g.layer('').cameraX).toBeGreaterThan(360);
+  });
+});
+
+describe('a start without a player record', () => {
+  // An older game's store record (Cakes built) and a campaign it ran there, its player record gone.
+  const olderStores = initialStoreData();
+  olderStores.Cakes.Level.Stage = 3;
+  olderStores.Cakes.Werte.Quality = 25;
+  const olderText = JSON.stringify(olderStores);
+  const card = initialMarketingCampaigns().Cakes['01'] as { Spawn: number; Dauer: number };
+  const olderRunning = JSON.stringify({
+    Campaigns: { Cakes: { Card: '01', Spawn: card.Spawn, Dauer: card.Dauer, Elapsed: 5, SpawnElapsed: 0 } },
+  });
+
+  it('starts a new game: nothing of the older one runs after a reload, and its store record is kept aside', () => {
+    const g = newGame({ storage: { StoreData: { StoreData: olderText }, RunningData: { RunningData: olderRunning } } });
+    g.step(frames(1));
+    expect([g.layer('Login').visible, g.layer('Load').visible]).toEqual([true, false]);
+    expect(g.storage.read('StoreData', 'StoreData_Alt')).toBe(olderText);
+    typeAndWait(g, 'Neu');
+    tapStart(g);
+    expect(g.storage.read('StoreData', 'StoreData_Alt')).toBe(olderText);
+    const again = reloaded(g);
+    again.step(frames(10));
+    expect(again.get('MarketingCampaigns.Cakes.Aktiv')).toBe(false);
+    expect(again.get('Spawning.AnzahlCakes')).toBe(0);
+    expect(again.get('StoreData.Cakes.Level.Stage')).toBe(0);
   });
 });
 

@@ -17,5 +17,10 @@ export const UNREADABLE_SUFFIX = '_Unlesbar';
 export const PLAYER_DOC_ASIDE = PLAYER_DOC.element + UNREADABLE_SUFFIX;
 export const STORE_DOC_ASIDE = STORE_DOC.element + UNREADABLE_SUFFIX;
 export const RUNNING_DOC_ASIDE = RUNNING_DOC.element + UNREADABLE_SUFFIX;
+/**
+ * Element of the store storage that keeps the store record an older game left when a start found
+ * no player record: the new game's first save writes over the record itself.
+ */
+export const STORE_DOC_OLDER = `${STORE_DOC.element}_Alt`;
 /** Every local document a save writes and a start reads, the player document first. */
 export const SAVED_DOCUMENTS = [PLAYER_DOC, STORE_DOC, RUNNING_DOC] as const;

@@ -5,7 +5,15 @@ import { child, ensureChild, isNode, num, type Scene, str, type VarNode } from '
 import { services } from '../context';
 import { formatCompactNumber } from '../format/compactNumber';
 import { checkPlayerName } from '../ranking/playerName';
-import { PLAYER_DOC, PLAYER_DOC_ASIDE, RUNNING_DOC, RUNNING_DOC_ASIDE, STORE_DOC, STORE_DOC_ASIDE } from './documents';
+import {
+  PLAYER_DOC,
+  PLAYER_DOC_ASIDE,
+  RUNNING_DOC,
+  RUNNING_DOC_ASIDE,
+  STORE_DOC,
+  STORE_DOC_ASIDE,
+  STORE_DOC_OLDER,
+} from './documents';
 import { restoreDocument } from './restore';
 import { NOTHING_RUNNING, resumeRunning } from './running';
 import { writeLocal } from './save';
@@ -50,7 +58,10 @@ export function loadIfSaved(scene: Scene): void {
     exists = false;
   }
   state.saveExists = exists;
-  if (!exists) return;
+  if (!exists) {
+    startNewGame(scene);
+    return;
+  }
   state.registered = true;
 
   const vars = scene.vars;
@@ -84,6 +95,21 @@ export function loadIfSaved(scene: Scene): void {
   showWelcomeBack(scene, num(daily, 'Earnings'));
 }
 
+/**
+ * A start without a player record is a new game, whatever an older game left beside it (a storage
+ * cleared in part, a write that failed): nothing of what ran in the older game may run in the new
+ * one, and the older store record, which the new game's first save writes over, is kept aside.
+ */
+function startNewGame(scene: Scene): void {
+  const olderStores = readText(scene, STORE_DOC.storage, STORE_DOC.element);
+  if (olderStores !== '') writeLocal(scene, STORE_DOC.storage, STORE_DOC_OLDER, olderStores);
+  const olderRunning = readText(scene, RUNNING_DOC.storage, RUNNING_DOC.element);
+  if (olderRunning !== '' && olderRunning !== NOTHING_RUNNING) {
+    // Should the clearing fail, the first save clears it again.
+    shellState(scene).runningStored = !writeLocal(scene, RUNNING_DOC.storage, RUNNING_DOC.element, NOTHING_RUNNING);
+  }
+}
+
 /** Campaigns and a boost that ran at the last save go on with the time they had left. */
 function resumeWhatRan(scene: Scene): void {
   const text = readText(scene, RUNNING_DOC.storage, RUNNING_DOC.element);
@@ -106,14 +132,37 @@ function showWelcomeBack(scene: Scene, bonus: number): void {
   scene.tweenCamera(PANEL_LAYER, PANEL_TWEEN, PANEL_X, PANEL_IN_Y, SLIDE_SECONDS);
   const player = scene.globals.PlayerData;
   if (isNode(player)) player.Coins = num(player, 'Coins') + bonus;
+  const state = shellState(scene);
+  state.welcomeBackStays = true;
 
+  // The timeline runs to its end even when a tap has sent the panel away: the earnings are reset
+  // at 5 s whatever the panel did.
   scene.wait(STAY_SECONDS, () => {
-    scene.tweenCamera(PANEL_LAYER, PANEL_TWEEN, PANEL_X, PANEL_OUT_Y, SLIDE_SECONDS);
+    if (state.welcomeBackStays) {
+      state.welcomeBackStays = false;
+      scene.tweenCamera(PANEL_LAYER, PANEL_TWEEN, PANEL_X, PANEL_OUT_Y, SLIDE_SECONDS);
+    }
     scene.wait(HIDE_AFTER_SLIDE, () => {
       scene.layer(PANEL_LAYER).visible = false;
       // Sales of these five seconds are dropped from the next bonus, as they always were.
       const current = scene.globals.PlayerData;
       if (isNode(current)) ensureChild(current, 'DailySucess').Earnings = 0;
     });
+  });
+}
+
+/**
+ * Every frame: a tap on the welcome-back panel sends it away at once. The panel has no button, and
+ * it takes the taps on what it draws, so without this a tap in the middle of the screen would do
+ * nothing at all for its first seconds. It slides out as it would at its own time, and its layer
+ * hides when the slide ends, so the street's arrows and buttons answer from then on.
+ */
+export function dismissWelcomeBackOnTap(scene: Scene): void {
+  const state = shellState(scene);
+  if (!state.welcomeBackStays || !scene.tookTap(PANEL_LAYER)) return;
+  state.welcomeBackStays = false;
+  scene.tweenCamera(PANEL_LAYER, PANEL_TWEEN, PANEL_X, PANEL_OUT_Y, SLIDE_SECONDS);
+  scene.wait(SLIDE_SECONDS, () => {
+    scene.layer(PANEL_LAYER).visible = false;
   });
 }

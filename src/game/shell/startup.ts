@@ -1,13 +1,14 @@
 // The game scene's start-up: in its first frame the markers, workers and service bars are hidden,
 // the panel layers hidden and their cameras parked, five timers started and a saved game loaded;
-// in every frame the music follows the setting and the registration panel runs.
+// in every frame the music follows the setting, a tap sends the welcome-back panel away and the
+// registration panel runs.
 
 import { MUSIC_CHANNEL, SOUNDS } from '../../data/settings';
 import { STORE_BY_KEY, STORES } from '../../data/stores';
 import { child, num, onceSite, type Scene } from '../../engine';
 import { services } from '../context';
 import { FADER } from '../panels/slideInPanel';
-import { loadIfSaved } from './load';
+import { dismissWelcomeBackOnTap, loadIfSaved } from './load';
 import { showLoginIfNew } from './registration';
 
 /** Shared street markers hidden at the start (the per-store ones come from the store table). */
@@ -87,5 +88,6 @@ export function initGameScene(scene: Scene): void {
   if (musicOn.test(scene, musik === 1)) audio.playMusic(SOUNDS.music.file, MUSIC_CHANNEL, true, SOUNDS.music.volume);
   if (musicOff.test(scene, musik === 0)) audio.stopChannel(MUSIC_CHANNEL);
 
+  dismissWelcomeBackOnTap(scene);
   showLoginIfNew(scene);
 }

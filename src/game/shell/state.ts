@@ -10,6 +10,8 @@ export interface ShellState {
   saveExists: boolean;
   /** The local document of what runs holds something that a save must replace, even by nothing. */
   runningStored: boolean;
+  /** The welcome-back panel is shown and has not begun to leave: a tap on it sends it away. */
+  welcomeBackStays: boolean;
   /** The loading scene has asked for the switch to the game scene. */
   switchRequested: boolean;
   /** Percentage last written by the loading scene (so its text is only rebuilt on change). */
@@ -21,7 +23,14 @@ const STATES = new WeakMap<Scene, ShellState>();
 export function shellState(scene: Scene): ShellState {
   let s = STATES.get(scene);
   if (!s) {
-    s = { registered: false, saveExists: false, runningStored: false, switchRequested: false, shownPercent: -1 };
+    s = {
+      registered: false,
+      saveExists: false,
+      runningStored: false,
+      welcomeBackStays: false,
+      switchRequested: false,
+      shownPercent: -1,
+    };
     STATES.set(scene, s);
   }
   return s;
