@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { initialMarketingCampaigns } from '../../src/data/balance';
 import { STORE_BY_KEY, STORES, type StoreKey } from '../../src/data/stores';
 import type { HeadlessGame } from '../../src/headless';
 import { build, count, customersOf, frames, goOffline, sceneOf, stepUntil } from '../customers/street';
@@ -6,6 +7,9 @@ import { reloaded } from '../shell/helpers';
 import { campaign, marketingGame, openPanel, tapBuy, view } from './harness';
 
 const coins = (g: ReturnType<typeof marketingGame>) => g.get('PlayerData.Coins') as number;
+const CARDS = initialMarketingCampaigns();
+/** A field of a store's first card as the balance data sets it. */
+const firstCard = (key: StoreKey, field: 'Spawn' | 'Dauer'): number => (CARDS[key]['01'] as { Spawn: number; Dauer: number })[field];
 
 describe('buying a campaign', () => {
   it('pays the card’s price, starts both clocks, slides the panel out and hides it half a second later', () => {
@@ -202,12 +206,16 @@ describe('a running campaign', () => {
 
   /** Runs until a save has written what runs; the readings of the store's two clocks then. */
   function untilSaved(g: HeadlessGame, key: StoreKey): { dauer: number; spawn: number } {
-    stepUntil(g, () => g.storage.read('RunningData', 'RunningData') !== undefined, frames(40));
+    const before = g.storage.writes.length;
+    stepUntil(g, () => g.storage.writes.slice(before).some((w) => w.storage === 'RunningData'), frames(40));
     return { dauer: campaign(g, key).dauer as number, spawn: campaign(g, key).spawn as number };
   }
 
   it('outlives a reload after the save: its card marked, its customers at its interval, its end when due', () => {
-    const g = running(2, 60);
+    // A reload takes a campaign up only on its card's own interval and duration.
+    const SPAWN = firstCard('Drinks', 'Spawn');
+    const DAUER = firstCard('Drinks', 'Dauer');
+    const g = running(SPAWN, DAUER);
     g.set('StoreData.Drinks.Mitarbeiter', 1);
     g.set('StoreData.Drinks.Werte.Duration', 0.5);
     const saved = untilSaved(g, 'Drinks');
@@ -231,28 +239,29 @@ describe('a running campaign', () => {
     }
     // Each at most one frame later than the clocks it had (they are kept to the millisecond).
     const due = (seconds: number) => expect.toBeOneOf([frames(seconds), frames(seconds) + 1]);
-    const firstDue = 2 - saved.spawn;
+    const firstDue = SPAWN - saved.spawn;
     expect(created[0]).toEqual(due(firstDue));
-    expect(created).toHaveLength(Math.floor((60 - saved.dauer - firstDue) / 2) + 1);
-    for (let k = 1; k < created.length; k++) expect(created[k] - created[k - 1]).toBe(frames(2));
-    expect(again.frame() - start).toEqual(due(60 - saved.dauer));
+    expect(created).toHaveLength(Math.floor((DAUER - saved.dauer - firstDue) / SPAWN) + 1);
+    for (let k = 1; k < created.length; k++) expect(created[k] - created[k - 1]).toBe(frames(SPAWN));
+    expect(again.frame() - start).toEqual(due(DAUER - saved.dauer));
     expect(campaign(again, 'Drinks')).toEqual({ aktiv: false, spawn: null, dauer: null });
   });
 
   it('of a store out of view past its time outlives a reload, and still ends only on the first look at it', () => {
     const g = marketingGame();
+    build(g, 'Burgers');
     view(g, 'Burgers');
     g.step();
-    g.set('MarketingCampaigns.Burgers.01.Spawn', 1);
-    g.set('MarketingCampaigns.Burgers.01.Dauer', 2);
     openPanel(g);
     tapBuy(g, 1);
     view(g, 'Cakes');
+    g.step(frames(firstCard('Burgers', 'Dauer')));
     untilSaved(g, 'Burgers');
     const again = reloaded(g);
-    again.step(frames(6)); // Drinks in view, Burgers out of it; the welcome-back panel goes
+    // Drinks in view, Burgers out of it: two of its intervals and a half bring its customers on.
+    again.step(frames(2.5 * firstCard('Burgers', 'Spawn')));
     expect(campaign(again, 'Burgers').aktiv).toBe(true);
-    expect(count(again, 'Burgers')).toBeGreaterThanOrEqual(5);
+    expect(count(again, 'Burgers')).toBeGreaterThanOrEqual(2);
     view(again, 'Burgers');
     again.step();
     expect(campaign(again, 'Burgers')).toEqual({ aktiv: false, spawn: null, dauer: null });

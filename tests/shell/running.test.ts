@@ -1,20 +1,34 @@
 import { describe, expect, it } from 'vitest';
-import { STORES } from '../../src/data/stores';
+import { initialMarketingCampaigns, initialStoreData } from '../../src/data/balance';
+import { STORES, type StoreKey } from '../../src/data/stores';
 import type { HeadlessGame } from '../../src/headless';
 import { frames, newGame, savedStorage } from './helpers';
 
-const entry = (over: Record<string, unknown> = {}) => ({
-  Card: '01',
-  Spawn: 2,
-  Dauer: 60,
+const CARDS = initialMarketingCampaigns() as unknown as Record<
+  StoreKey,
+  Record<string, { Spawn: number; Dauer: number }>
+>;
+
+/** A saved campaign as play writes it: on the card's own interval and duration. */
+const entry = (store: StoreKey, card = '01', over: Record<string, unknown> = {}) => ({
+  Card: card,
+  Spawn: CARDS[store][card].Spawn,
+  Dauer: CARDS[store][card].Dauer,
   Elapsed: 10,
   SpawnElapsed: 1,
   ...over,
 });
 const boost = { Auswahl: 2, Remaining: 90 };
 
-function started(runningText?: string): HeadlessGame {
-  const storage: Record<string, Record<string, string>> = savedStorage();
+/** Every store built but those named. */
+function builtStores(...unbuilt: StoreKey[]): string {
+  const data = initialStoreData();
+  for (const row of STORES) if (!unbuilt.includes(row.key)) data[row.key].Level.Stage = 1;
+  return JSON.stringify(data);
+}
+
+function started(runningText?: string, storeText = builtStores()): HeadlessGame {
+  const storage: Record<string, Record<string, string>> = savedStorage({}, storeText);
   if (runningText !== undefined) storage.RunningData = { RunningData: runningText };
   const g = newGame({ storage });
   g.step();
@@ -26,7 +40,7 @@ const runningStores = (g: HeadlessGame) =>
 const incomeBoost = (g: HeadlessGame) => g.get('AdBonus.AktivEinnahmen') === 2;
 
 describe('loading what ran', () => {
-  const good = JSON.stringify({ Campaigns: { Drinks: entry() }, AdBoost: boost });
+  const good = JSON.stringify({ Campaigns: { Drinks: entry('Drinks') }, AdBoost: boost });
   // [case, saved text, stores whose campaign runs, income boost runs, text kept aside]
   const cases: [string, string | undefined, string[], boolean, boolean][] = [
     ['no such document (every older save)', undefined, [], false, false],
@@ -36,7 +50,10 @@ describe('loading what ran', () => {
     ['a JSON list', '[1]', [], false, true],
     [
       'a card the store does not sell beside a good campaign',
-      JSON.stringify({ Campaigns: { Drinks: entry({ Card: '04' }), Cakes: entry() }, AdBoost: boost }),
+      JSON.stringify({
+        Campaigns: { Drinks: { ...entry('Drinks'), Card: '04' }, Cakes: entry('Cakes') },
+        AdBoost: boost,
+      }),
       ['Cakes'],
       true,
       true,
@@ -45,10 +62,10 @@ describe('loading what ran', () => {
       'an unknown store, a clock as text and a negative clock',
       JSON.stringify({
         Campaigns: {
-          Nowhere: entry(),
-          Tacos: entry({ Elapsed: '10' }),
-          Pizzas: entry({ SpawnElapsed: -1 }),
-          Donuts: entry(),
+          Nowhere: entry('Drinks'),
+          Tacos: entry('Tacos', '01', { Elapsed: '10' }),
+          Pizzas: entry('Pizzas', '01', { SpawnElapsed: -1 }),
+          Donuts: entry('Donuts'),
         },
       }),
       ['Donuts'],
@@ -57,16 +74,30 @@ describe('loading what ran', () => {
     ],
     [
       'a boost with more time than a boost lasts',
-      JSON.stringify({ Campaigns: { Drinks: entry() }, AdBoost: { Auswahl: 2, Remaining: 500 } }),
+      JSON.stringify({ Campaigns: { Drinks: entry('Drinks') }, AdBoost: { Auswahl: 2, Remaining: 500 } }),
       ['Drinks'],
       false,
       true,
     ],
     ['a boost of no kind', JSON.stringify({ AdBoost: { Auswahl: 3, Remaining: 60 } }), [], false, true],
+    [
+      'a campaign at a store not built, one on a foreign interval and one that would never end, beside a sound one',
+      JSON.stringify({
+        Campaigns: {
+          Waffels: entry('Waffels'),
+          Burgers: entry('Burgers', '02', { Spawn: 1 }),
+          Cakes: entry('Cakes', '01', { Dauer: 1e308 }),
+          Donuts: entry('Donuts', '03'),
+        },
+      }),
+      ['Donuts'],
+      false,
+      true,
+    ],
     ['campaigns that are no record', JSON.stringify({ Campaigns: 5, AdBoost: boost }), [], true, true],
   ];
   it.each(cases)('%s', (_, text, stores, income, aside) => {
-    const g = started(text);
+    const g = started(text, builtStores('Waffels'));
     expect(runningStores(g)).toEqual(stores);
     expect(incomeBoost(g)).toBe(income);
     expect(g.storage.read('RunningData', 'RunningData_Unlesbar')).toBe(aside ? text : undefined);
@@ -76,12 +107,12 @@ describe('loading what ran', () => {
 
   it('a taken-up campaign keeps its clocks, and a boost its time left', () => {
     const g = started(
-      JSON.stringify({ Campaigns: { Burgers: entry({ Card: '03' }) }, AdBoost: { Auswahl: 1, Remaining: 30 } }),
+      JSON.stringify({ Campaigns: { Burgers: entry('Burgers', '03') }, AdBoost: { Auswahl: 1, Remaining: 30 } }),
     );
     expect([g.timer('DauerMarketingBurgers'), g.timer('SpawnMarketingBurgers')]).toEqual([10, 1]);
     expect([g.get('MarketingCampaigns.Burgers.03.Aktiv'), g.get('MarketingCampaigns.Burgers.Dauer')]).toEqual([
       true,
-      60,
+      600,
     ]);
     expect([g.get('AdBonus.Aktiv'), g.timeScale(), g.timer('Ads'), g.layer('Magie').cameraX]).toEqual([
       true,
@@ -96,7 +127,7 @@ describe('saving what runs', () => {
   const runningWrites = (g: HeadlessGame) => g.storage.writes.filter((w) => w.storage === 'RunningData');
 
   it('writes nothing of it while nothing runs, and clears it once with the save after the last one ends', () => {
-    const g = started(JSON.stringify({ Campaigns: { Drinks: entry({ Dauer: 40, Elapsed: 0 }) } }));
+    const g = started(JSON.stringify({ Campaigns: { Drinks: entry('Drinks', '01', { Elapsed: 20 }) } }));
     g.step(frames(31));
     expect(runningWrites(g).map((w) => JSON.parse(w.text).Campaigns.Drinks.Card)).toEqual(['01']);
     g.step(frames(31)); // the campaign ended at 40 s (Drinks is in view)
@@ -115,7 +146,7 @@ describe('saving what runs', () => {
 
   it('keeps all nine campaigns and a boost in well under a kilobyte', () => {
     const campaigns = Object.fromEntries(
-      STORES.map((r) => [r.key, entry({ Card: `0${r.campaignCards}`, Dauer: 4500, Elapsed: 1e4 / 3 })]),
+      STORES.map((r) => [r.key, entry(r.key, `0${r.campaignCards}`, { Elapsed: 100 + 1 / 3, SpawnElapsed: 1 / 3 })]),
     );
     const g = started(JSON.stringify({ Campaigns: campaigns, AdBoost: { Auswahl: 1, Remaining: 100 / 3 } }));
     g.step(frames(31));
