@@ -47,6 +47,21 @@ function canvasColours(p: Page): Promise<number> {
   });
 }
 
+/**
+ * Frames stepped, one evaluation each, until the offline overlay is shown (or hidden). The page
+ * learns of a change of the connection by an event of its own, which may come after the next
+ * evaluation: frames are counted from the first one that could see it.
+ */
+async function framesUntilOverlay(shown: boolean): Promise<number> {
+  await page.waitForFunction((online) => navigator.onLine === online, !shown);
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
+  for (let n = 1; n <= 40; n++) {
+    await page.evaluate(() => velmora.step(1, 1 / 20));
+    if ((await page.evaluate(() => velmora.layer('Online').visible)) === shown) return n;
+  }
+  throw new Error(`the offline overlay was never ${shown ? 'shown' : 'hidden'}`);
+}
+
 function openGame(p: Page): Promise<void> {
   return openPage(p, server.url);
 }
@@ -177,10 +192,22 @@ describe('the game in Chromium', () => {
     expect(await page.evaluate(() => velmora.layer('Load').visible)).toBe(true);
   });
 
+  it('sends the welcome-back panel away with a click on it; the settings toggle beneath answers right after', async () => {
+    const music = () => page.evaluate(() => velmora.get('PlayerData.Musik'));
+    await clickObject(page, 'btn_Settings', 6);
+    expect(await page.evaluate(() => velmora.layer('Load').visible)).toBe(true);
+    // The toggle lies beneath the welcome-back panel: this click goes to the panel alone.
+    await clickObject(page, 'NewSprite29', 11);
+    expect([await page.evaluate(() => velmora.layer('Load').visible), await music()]).toEqual([false, 1]);
+    await clickObject(page, 'NewSprite29', 4);
+    expect(await music()).toBe(0);
+    await clickObject(page, 'NewSprite27', 20);
+    expect(await page.evaluate(() => velmora.layer('Einstellungen').visible)).toBe(false);
+  });
+
   it('shows the offline overlay while the browser is offline', async () => {
     await browser.context.setOffline(true);
-    await page.evaluate(() => velmora.step(2, 1 / 20));
-    expect(await page.evaluate(() => velmora.layer('Online').visible)).toBe(true);
+    expect(await framesUntilOverlay(true)).toBeLessThanOrEqual(2);
     await browser.context.setOffline(false);
     await page.evaluate(() => velmora.step(40, 1 / 20));
     expect(await page.evaluate(() => velmora.layer('Online').visible)).toBe(false);
@@ -188,6 +215,7 @@ describe('the game in Chromium', () => {
 
   it('quits from the offline overlay to a closed screen', async () => {
     await browser.context.setOffline(true);
+    await framesUntilOverlay(true);
     // Let the overlay slide fully into view first.
     await page.evaluate(() => velmora.step(40, 1 / 20));
     await clickObject(page, 'btn_Mitarbeiter_Buy2', 2);
