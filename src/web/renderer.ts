@@ -340,17 +340,34 @@ export class Renderer {
     const memo = this.linesOf(ctx, inst, art, text, inner);
     const lines = memo.lines;
     const lh = art.fontSize * LINE_HEIGHT;
-    let y = -((lines.length - 1) * lh) / 2;
+    // Not -((n - 1) * lh) / 2: for one line that is -0, which is no small integer, so every call
+    // it is handed to would box it, an allocation per text in every frame.
+    let y = ((1 - lines.length) * lh) / 2;
     for (let i = 0; i < lines.length; i++) {
       letterLine(ctx, art, lines[i], x, y, inner, memo.shrink[i]);
       y += lh;
     }
   }
 
-  /** Lines (wrapped where the text wraps) and their shrink factors, worked out again only on a change. */
+  /**
+   * Lines (wrapped where the text wraps) and their shrink factors, worked out again only on a
+   * change. Called for every text in every frame: the working out takes closures over its
+   * arguments, and a function with those sets up their context on each call, changed or not.
+   */
   private linesOf(ctx: CanvasRenderingContext2D, inst: Instance, art: TypeArt, text: string, width: number): LinesMemo {
-    let memo = this.memos.get(inst);
+    const memo = this.memos.get(inst);
     if (memo && memo.text === text && memo.width === width) return memo;
+    return this.layOutLines(ctx, inst, art, text, width, memo);
+  }
+
+  private layOutLines(
+    ctx: CanvasRenderingContext2D,
+    inst: Instance,
+    art: TypeArt,
+    text: string,
+    width: number,
+    memo: LinesMemo | undefined,
+  ): LinesMemo {
     const measure = (t: string) => ctx.measureText(t).width;
     const lines = art.wrap ? wrapText(text, width, measure) : [text];
     const shrink = lines.map((line) => {
@@ -358,14 +375,14 @@ export class Renderer {
       return natural > width ? Math.max(MIN_TEXT_SHRINK, width / natural) : 1;
     });
     if (!memo) {
-      memo = { text, width, lines, shrink };
-      this.memos.set(inst, memo);
-    } else {
-      memo.text = text;
-      memo.width = width;
-      memo.lines = lines;
-      memo.shrink = shrink;
+      const made: LinesMemo = { text, width, lines, shrink };
+      this.memos.set(inst, made);
+      return made;
     }
+    memo.text = text;
+    memo.width = width;
+    memo.lines = lines;
+    memo.shrink = shrink;
     return memo;
   }
 
