@@ -9,7 +9,8 @@ import { campaign, marketingGame, openPanel, tapBuy, view } from './harness';
 const coins = (g: ReturnType<typeof marketingGame>) => g.get('PlayerData.Coins') as number;
 const CARDS = initialMarketingCampaigns();
 /** A field of a store's first card as the balance data sets it. */
-const firstCard = (key: StoreKey, field: 'Spawn' | 'Dauer'): number => (CARDS[key]['01'] as { Spawn: number; Dauer: number })[field];
+const firstCard = (key: StoreKey, field: 'Spawn' | 'Dauer'): number =>
+  (CARDS[key]['01'] as { Spawn: number; Dauer: number })[field];
 
 describe('buying a campaign', () => {
   it('pays the card’s price, starts both clocks, slides the panel out and hides it half a second later', () => {
