@@ -1,5 +1,6 @@
 // Loading a saved game at the start of the game scene, and the welcome-back panel with its bonus:
-// a tenth of the sales income recorded since the last welcome-back.
+// a tenth of the sales income recorded since the last welcome-back. A start without a player
+// record begins a new game clean of whatever an older one left behind.
 
 import { child, ensureChild, isNode, num, type Scene, str, type VarNode } from '../../engine';
 import { services } from '../context';
