@@ -68,7 +68,8 @@ describe('the welcome-back panel leaves on a tap', () => {
       expect(g.get('PlayerData.Musik')).toBe(0);
       // What the five seconds hold stays on them: the bonus paid once, the earnings reset at 5 s.
       expect([g.get('PlayerData.Coins'), g.get('PlayerData.DailySucess.Earnings')]).toEqual([150, 50]);
-      stepTo(g, 1 + frames(5) - 1);
+      // The load's frame is the first, so 5 s have passed in the frame after this one.
+      stepTo(g, frames(5));
       expect(g.get('PlayerData.DailySucess.Earnings')).toBe(50);
       g.step();
       expect([g.layer('Load').visible, g.get('PlayerData.Coins'), g.get('PlayerData.DailySucess.Earnings')]).toEqual([

@@ -96,6 +96,9 @@ export function loadIfSaved(scene: Scene): void {
   showWelcomeBack(scene, num(daily, 'Earnings'));
 }
 
+/** A stored text of what runs that a save must replace, even by nothing. */
+const holdsRunning = (text: string): boolean => text !== '' && text !== NOTHING_RUNNING;
+
 /**
  * A start without a player record is a new game, whatever an older game left beside it (a storage
  * cleared in part, a write that failed): nothing of what ran in the older game may run in the new
@@ -105,7 +108,7 @@ function startNewGame(scene: Scene): void {
   const olderStores = readText(scene, STORE_DOC.storage, STORE_DOC.element);
   if (olderStores !== '') writeLocal(scene, STORE_DOC.storage, STORE_DOC_OLDER, olderStores);
   const olderRunning = readText(scene, RUNNING_DOC.storage, RUNNING_DOC.element);
-  if (olderRunning !== '' && olderRunning !== NOTHING_RUNNING) {
+  if (holdsRunning(olderRunning)) {
     // Should the clearing fail, the first save clears it again.
     shellState(scene).runningStored = !writeLocal(scene, RUNNING_DOC.storage, RUNNING_DOC.element, NOTHING_RUNNING);
   }
@@ -114,7 +117,7 @@ function startNewGame(scene: Scene): void {
 /** Campaigns and a boost that ran at the last save go on with the time they had left. */
 function resumeWhatRan(scene: Scene): void {
   const text = readText(scene, RUNNING_DOC.storage, RUNNING_DOC.element);
-  shellState(scene).runningStored = text !== '' && text !== NOTHING_RUNNING;
+  shellState(scene).runningStored = holdsRunning(text);
   let incomplete = true;
   try {
     incomplete = resumeRunning(scene, text).incomplete;
@@ -139,10 +142,7 @@ function showWelcomeBack(scene: Scene, bonus: number): void {
   // The timeline runs to its end even when a tap has sent the panel away: the earnings are reset
   // at 5 s whatever the panel did.
   scene.wait(STAY_SECONDS, () => {
-    if (state.welcomeBackStays) {
-      state.welcomeBackStays = false;
-      scene.tweenCamera(PANEL_LAYER, PANEL_TWEEN, PANEL_X, PANEL_OUT_Y, SLIDE_SECONDS);
-    }
+    if (state.welcomeBackStays) slideWelcomeBackOut(scene);
     scene.wait(HIDE_AFTER_SLIDE, () => {
       scene.layer(PANEL_LAYER).visible = false;
       // Sales of these five seconds are dropped from the next bonus, as they always were.
@@ -152,6 +152,12 @@ function showWelcomeBack(scene: Scene, bonus: number): void {
   });
 }
 
+/** The panel's slide out of view, at its own time or on a tap: from then on a tap sends it nowhere. */
+function slideWelcomeBackOut(scene: Scene): void {
+  shellState(scene).welcomeBackStays = false;
+  scene.tweenCamera(PANEL_LAYER, PANEL_TWEEN, PANEL_X, PANEL_OUT_Y, SLIDE_SECONDS);
+}
+
 /**
  * Every frame: a tap on the welcome-back panel sends it away at once. The panel has no button, and
  * it takes the taps on what it draws, so without this a tap in the middle of the screen would do
@@ -159,10 +165,8 @@ function showWelcomeBack(scene: Scene, bonus: number): void {
  * hides when the slide ends, so the street's arrows and buttons answer from then on.
  */
 export function dismissWelcomeBackOnTap(scene: Scene): void {
-  const state = shellState(scene);
-  if (!state.welcomeBackStays || !scene.tookTap(PANEL_LAYER)) return;
-  state.welcomeBackStays = false;
-  scene.tweenCamera(PANEL_LAYER, PANEL_TWEEN, PANEL_X, PANEL_OUT_Y, SLIDE_SECONDS);
+  if (!shellState(scene).welcomeBackStays || !scene.tookTap(PANEL_LAYER)) return;
+  slideWelcomeBackOut(scene);
   scene.wait(SLIDE_SECONDS, () => {
     scene.layer(PANEL_LAYER).visible = false;
   });
