@@ -11,6 +11,8 @@ export class MemoryStorage implements LocalStorage {
   readonly writes: { storage: string; element: string; text: string }[] = [];
   /** When set, every write fails (a full quota, a broken disk). */
   failing = false;
+  /** When set, the writes it says yes to fail: a storage too full for that one text. */
+  refuses: ((storage: string, element: string, text: string) => boolean) | null = null;
 
   constructor(initial?: StorageInit) {
     if (initial) {
@@ -30,9 +32,14 @@ export class MemoryStorage implements LocalStorage {
 
   write(storage: string, element: string, text: string): WriteResult {
     if (this.failing) return { ok: false, error: 'storage unavailable' };
+    if (this.refuses?.(storage, element, text)) return { ok: false, error: 'quota exceeded' };
     this.data.set(key(storage, element), text);
     this.writes.push({ storage, element, text });
     return { ok: true };
+  }
+
+  remove(storage: string, element: string): void {
+    this.data.delete(key(storage, element));
   }
 }
 

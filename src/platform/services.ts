@@ -11,6 +11,8 @@ export interface LocalStorage {
   exists(storage: string, element: string): boolean;
   /** Never throws: a failed write (quota, no storage) is reported to the caller. */
   write(storage: string, element: string, text: string): WriteResult;
+  /** Takes the element away; never throws (taking away frees room, so it does not fail for quota). */
+  remove(storage: string, element: string): void;
 }
 
 export interface Audio {

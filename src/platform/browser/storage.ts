@@ -22,4 +22,8 @@ export class BrowserLocalStorage implements LocalStorage {
   write(storage: string, element: string, text: string): WriteResult {
     return this.store.set(saveKey(storage, element), text);
   }
+
+  remove(storage: string, element: string): void {
+    this.store.remove(saveKey(storage, element));
+  }
 }

@@ -6,6 +6,7 @@
 export interface KeyValueStore {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
+  removeItem(key: string): void;
 }
 
 /** localStorage, or null where merely touching it throws or it is absent. */
@@ -56,6 +57,17 @@ export class DurableStore {
       const error = errorText(e);
       this.warn(`Speichern fehlgeschlagen, das Spiel läuft aus dem Arbeitsspeicher weiter: ${error}`);
       return { ok: false, error };
+    }
+  }
+
+  /** Forgets the value here and in the browser. */
+  remove(key: string): void {
+    this.memory.delete(key);
+    if (!this.backend) return;
+    try {
+      this.backend.removeItem(key);
+    } catch (e) {
+      this.warn(`Speicher nicht änderbar: ${errorText(e)}`);
     }
   }
 

@@ -16,6 +16,9 @@ class MapStore implements KeyValueStore {
     if (this.full) throw new DOMException('quota', 'QuotaExceededError');
     this.map.set(k, v);
   }
+  removeItem(k: string): void {
+    this.map.delete(k);
+  }
 }
 
 describe('local storage in the browser', () => {
@@ -59,6 +62,7 @@ describe('local storage in the browser', () => {
         throw new Error('SecurityError');
       },
       setItem: () => {},
+      removeItem: () => {},
     };
     expect(new BrowserLocalStorage(new DurableStore(broken, () => {})).read('P', 'P')).toBeUndefined();
   });
