@@ -81,7 +81,7 @@ describe('loading what ran', () => {
     ],
     ['a boost of no kind', JSON.stringify({ AdBoost: { Auswahl: 3, Remaining: 60 } }), [], false, true],
     [
-      'a campaign at a store not built, one on a foreign interval and one that would never end, beside a sound one',
+      'a campaign at an empty lot (taken up as at a built store), one on a foreign interval and one that would never end',
       JSON.stringify({
         Campaigns: {
           Waffels: entry('Waffels'),
@@ -90,7 +90,7 @@ describe('loading what ran', () => {
           Donuts: entry('Donuts', '03'),
         },
       }),
-      ['Donuts'],
+      ['Donuts', 'Waffels'],
       false,
       true,
     ],
@@ -105,7 +105,10 @@ describe('loading what ran', () => {
     expect([g.layer('Load').visible, g.get('PlayerData.PlayerName')]).toEqual([true, 'Bob']);
   });
 
-  it('a taken-up campaign keeps its clocks, and a boost its time left', () => {
+  it('a taken-up campaign keeps its clocks, at an empty lot too, and a boost its time left', () => {
+    const atLot = started(JSON.stringify({ Campaigns: { Waffels: entry('Waffels') } }), builtStores('Waffels'));
+    expect([atLot.timer('DauerMarketingWaffels'), atLot.timer('SpawnMarketingWaffels')]).toEqual([10, 1]);
+
     const g = started(
       JSON.stringify({ Campaigns: { Burgers: entry('Burgers', '03') }, AdBoost: { Auswahl: 1, Remaining: 30 } }),
     );

@@ -9,7 +9,7 @@ import { onceSites, type Scene } from '../../engine';
 import { asBool, asNum, bool, ensureChild, isNode, num, str, type VarNode } from '../../engine/vars';
 import { finiteAmount } from '../economy/amounts';
 import { closePanel, MARKETING_PANEL, panelVisible } from '../panels/slideInPanel';
-import { storeCampaignsRecord, storeLevel } from '../world/storeRecord';
+import { storeCampaignsRecord } from '../world/storeRecord';
 import { entryOf } from './campaignCards';
 import type { CardBinding, CardPicture } from './cardBinding';
 
@@ -124,8 +124,9 @@ export function runningCampaign(scene: Scene, row: StoreRow): RunningCampaign | 
 
 /**
  * Takes a saved campaign up again where it stood: its card marked, its interval and duration, its
- * clocks at their readings. False, and nothing changed, when the store has no such card, is not
- * built, or runs a campaign already, or when the interval or the duration is not the card's own:
+ * clocks at their readings, at a built store or an empty lot alike (a campaign can be bought at
+ * either, and its customers come there). False, and nothing changed, when the store has no such
+ * card or runs a campaign already, or when the interval or the duration is not the card's own:
  * play never writes such a campaign, and one that ran for ever would shut the store's regular
  * customers and campaigns out for good.
  */
@@ -133,7 +134,6 @@ export function resumeCampaign(scene: Scene, c: RunningCampaign): boolean {
   const running = campaignsForWrite(scene, c.row);
   const bought = running[c.card];
   if (!(CAMPAIGN_KEYS as readonly string[]).includes(c.card) || !isNode(bought) || bool(running, 'Aktiv')) return false;
-  if (!(asNum(storeLevel(scene, c.row).Stage) > 0)) return false;
   if (num(bought, 'Spawn') !== c.spawn || num(bought, 'Dauer') !== c.dauer) return false;
   running.Aktiv = true;
   bought.Aktiv = true;
