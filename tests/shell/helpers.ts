@@ -1,7 +1,7 @@
 import { initialPlayerData, initialStoreData } from '../../src/data/balance';
 import { SAVED_DOCUMENTS } from '../../src/game/shell/documents';
 import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../../src/headless';
-import type { StorageInit } from '../../src/platform/fakes';
+import type { MemoryStorage, StorageInit } from '../../src/platform/fakes';
 
 /** Frames of 1/32 s until that many seconds have passed. */
 export const frames = (seconds: number): number => Math.ceil(seconds * 32 - 1e-9);
@@ -59,4 +59,9 @@ export function answerNameTest(g: HeadlessGame, result: { exists: boolean } | { 
   const i = g.cloud.pending().findIndex((p) => p.kind === 'exists');
   if (i < 0) throw new Error('no name test pending');
   g.cloud.answer(i, result);
+}
+
+/** From now on the game's local storage refuses the writes `refuses` says yes to (null: none). */
+export function refuseWrites(g: HeadlessGame, refuses: MemoryStorage['refuses']): void {
+  (g.services.storage as MemoryStorage).refuses = refuses;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { initialMarketingCampaigns, initialStoreData } from '../../src/data/balance';
-import { frames, newGame, reloaded, savedStorage, stepTo, tapStart, typeAndWait } from './helpers';
+import { frames, newGame, refuseWrites, reloaded, savedStorage, stepTo, tapStart, typeAndWait } from './helpers';
 
 describe('welcome-back bonus', () => {
   // [saved Earnings, bonus text]
@@ -80,6 +80,18 @@ describe('the welcome-back panel leaves on a tap', () => {
     },
   );
 
+  it('tapped while it slides out by itself, it hides when that slide ends', () => {
+    const g = welcomed();
+    stepTo(g, frames(4.1));
+    g.tapObject('NewSprite34');
+    g.step();
+    expect(g.layer('Load').visible).toBe(true);
+    stepTo(g, frames(4.5) + 1);
+    expect([g.layer('Load').visible, g.get('PlayerData.DailySucess.Earnings')]).toEqual([false, 50]);
+    stepTo(g, frames(5) + 1);
+    expect(g.get('PlayerData.DailySucess.Earnings')).toBe(0);
+  });
+
   it('the street arrows answer once it has hidden, before its five seconds are up', () => {
     const g = welcomed();
     g.step(frames(1));
@@ -116,6 +128,35 @@ describe('a start without a player record', () => {
     expect(again.get('MarketingCampaigns.Cakes.Aktiv')).toBe(false);
     expect(again.get('Spawning.AnzahlCakes')).toBe(0);
     expect(again.get('StoreData.Cakes.Level.Stage')).toBe(0);
+  });
+
+  it('keeps the older store record aside though the storage refuses the copy at first: no save writes over it before', () => {
+    const g = newGame({ storage: { StoreData: { StoreData: olderText } } });
+    refuseWrites(g, (_s, element) => element === 'StoreData_Alt');
+    typeAndWait(g, 'Neu');
+    tapStart(g); // the registration's save waits for the copy
+    expect([g.storage.read('StoreData', 'StoreData_Alt'), g.storage.read('StoreData', 'StoreData')]).toEqual([
+      undefined,
+      olderText,
+    ]);
+    refuseWrites(g, null);
+    g.step(frames(31)); // the first periodic save
+    expect(g.storage.read('StoreData', 'StoreData_Alt')).toBe(olderText);
+    expect(JSON.parse(g.storage.read('StoreData', 'StoreData')!).Cakes.Level.Stage).toBe(0);
+  });
+
+  it('a text kept aside is never written over: a second new start keeps its older record beside the first', () => {
+    const earlier = '{"EARLIER":1}';
+    const g = newGame({ storage: { StoreData: { StoreData: olderText, StoreData_Alt: earlier } } });
+    g.step(frames(1));
+    expect([g.storage.read('StoreData', 'StoreData_Alt'), g.storage.read('StoreData', 'StoreData_Alt_2')]).toEqual([
+      earlier,
+      olderText,
+    ]);
+    // The same text a second time needs no second copy.
+    const same = newGame({ storage: { StoreData: { StoreData: olderText, StoreData_Alt: olderText } } });
+    same.step(frames(1));
+    expect(same.storage.read('StoreData', 'StoreData_Alt_2')).toBeUndefined();
   });
 });
 

@@ -6,18 +6,11 @@ import { child, ensureChild, isNode, num, type Scene, str, type VarNode } from '
 import { services } from '../context';
 import { formatCompactNumber } from '../format/compactNumber';
 import { checkPlayerName } from '../ranking/playerName';
-import {
-  PLAYER_DOC,
-  PLAYER_DOC_ASIDE,
-  RUNNING_DOC,
-  RUNNING_DOC_ASIDE,
-  STORE_DOC,
-  STORE_DOC_ASIDE,
-  STORE_DOC_OLDER,
-} from './documents';
+import { keepAside } from './aside';
+import { OLDER_SUFFIX, PLAYER_DOC, RUNNING_DOC, SAVED_DOCUMENTS, STORE_DOC, UNREADABLE_SUFFIX } from './documents';
+import { readLocal, writeLocal } from './local';
 import { restoreDocument } from './restore';
-import { NOTHING_RUNNING, resumeRunning } from './running';
-import { writeLocal } from './save';
+import { holdsRunning, NOTHING_RUNNING, resumeRunning } from './running';
 import { shellState } from './state';
 
 const PANEL_LAYER = 'Load';
@@ -34,18 +27,16 @@ const HIDE_AFTER_SLIDE = 1;
 /** The bonus is this share of the recorded earnings. */
 const BONUS_DIVISOR = 10;
 
-function readText(scene: Scene, storage: string, element: string): string {
-  try {
-    return services(scene).storage.read(storage, element) ?? '';
-  } catch {
-    return '';
-  }
+/** A saved document's text as the start finds it ('' for none). */
+function storedText(scene: Scene, doc: { element: string }): string {
+  return shellState(scene).storedTexts.get(doc.element) ?? '';
 }
 
 /** Reads one document over the tree's current (initial) values; an unreadable text is kept aside. */
-function restore(scene: Scene, initial: VarNode, text: string, storage: string, aside: string): VarNode {
+function restore(scene: Scene, initial: VarNode, doc: { storage: string; element: string }): VarNode {
+  const text = storedText(scene, doc);
   const { tree, incomplete } = restoreDocument(initial, text);
-  if (incomplete) writeLocal(scene, storage, aside, text);
+  if (incomplete) keepAside(scene, doc.storage, doc.element, UNREADABLE_SUFFIX, text);
   return tree;
 }
 
@@ -59,6 +50,7 @@ export function loadIfSaved(scene: Scene): void {
     exists = false;
   }
   state.saveExists = exists;
+  for (const doc of SAVED_DOCUMENTS) state.storedTexts.set(doc.element, readLocal(scene, doc.storage, doc.element));
   if (!exists) {
     startNewGame(scene);
     return;
@@ -66,18 +58,10 @@ export function loadIfSaved(scene: Scene): void {
   state.registered = true;
 
   const vars = scene.vars;
-  const playerText = readText(scene, PLAYER_DOC.storage, PLAYER_DOC.element);
-  const storeText = readText(scene, STORE_DOC.storage, STORE_DOC.element);
-  vars.LoadedPlayerData = playerText;
-  vars.LoadedStoreData = storeText;
-  scene.globals.PlayerData = restore(
-    scene,
-    child(scene.globals, 'PlayerData'),
-    playerText,
-    PLAYER_DOC.storage,
-    PLAYER_DOC_ASIDE,
-  );
-  vars.StoreData = restore(scene, child(vars, 'StoreData'), storeText, STORE_DOC.storage, STORE_DOC_ASIDE);
+  vars.LoadedPlayerData = storedText(scene, PLAYER_DOC);
+  vars.LoadedStoreData = storedText(scene, STORE_DOC);
+  scene.globals.PlayerData = restore(scene, child(scene.globals, 'PlayerData'), PLAYER_DOC);
+  vars.StoreData = restore(scene, child(vars, 'StoreData'), STORE_DOC);
   resumeWhatRan(scene);
 
   const player = scene.globals.PlayerData as VarNode;
@@ -96,35 +80,33 @@ export function loadIfSaved(scene: Scene): void {
   showWelcomeBack(scene, num(daily, 'Earnings'));
 }
 
-/** A stored text of what runs that a save must replace, even by nothing. */
-const holdsRunning = (text: string): boolean => text !== '' && text !== NOTHING_RUNNING;
-
 /**
  * A start without a player record is a new game, whatever an older game left beside it (a storage
  * cleared in part, a write that failed): nothing of what ran in the older game may run in the new
  * one, and the older store record, which the new game's first save writes over, is kept aside.
  */
 function startNewGame(scene: Scene): void {
-  const olderStores = readText(scene, STORE_DOC.storage, STORE_DOC.element);
-  if (olderStores !== '') writeLocal(scene, STORE_DOC.storage, STORE_DOC_OLDER, olderStores);
-  const olderRunning = readText(scene, RUNNING_DOC.storage, RUNNING_DOC.element);
-  if (holdsRunning(olderRunning)) {
-    // Should the clearing fail, the first save clears it again.
-    shellState(scene).runningStored = !writeLocal(scene, RUNNING_DOC.storage, RUNNING_DOC.element, NOTHING_RUNNING);
+  const olderStores = storedText(scene, STORE_DOC);
+  if (olderStores !== '') keepAside(scene, STORE_DOC.storage, STORE_DOC.element, OLDER_SUFFIX, olderStores);
+  // Should the clearing fail, the first save clears it again.
+  if (
+    holdsRunning(storedText(scene, RUNNING_DOC)) &&
+    writeLocal(scene, RUNNING_DOC.storage, RUNNING_DOC.element, NOTHING_RUNNING)
+  ) {
+    shellState(scene).storedTexts.set(RUNNING_DOC.element, NOTHING_RUNNING);
   }
 }
 
 /** Campaigns and a boost that ran at the last save go on with the time they had left. */
 function resumeWhatRan(scene: Scene): void {
-  const text = readText(scene, RUNNING_DOC.storage, RUNNING_DOC.element);
-  shellState(scene).runningStored = holdsRunning(text);
+  const text = storedText(scene, RUNNING_DOC);
   let incomplete = true;
   try {
     incomplete = resumeRunning(scene, text).incomplete;
   } catch {
     // Whatever went wrong, the start goes on; the text is kept aside below.
   }
-  if (incomplete) writeLocal(scene, RUNNING_DOC.storage, RUNNING_DOC_ASIDE, text);
+  if (incomplete) keepAside(scene, RUNNING_DOC.storage, RUNNING_DOC.element, UNREADABLE_SUFFIX, text);
 }
 
 function showWelcomeBack(scene: Scene, bonus: number): void {
@@ -138,6 +120,7 @@ function showWelcomeBack(scene: Scene, bonus: number): void {
   if (isNode(player)) player.Coins = num(player, 'Coins') + bonus;
   const state = shellState(scene);
   state.welcomeBackStays = true;
+  state.earningsResetDue = true;
 
   // The timeline runs to its end even when a tap has sent the panel away: the earnings are reset
   // at 5 s whatever the panel did.
@@ -148,26 +131,35 @@ function showWelcomeBack(scene: Scene, bonus: number): void {
       // Sales of these five seconds are dropped from the next bonus, as they always were.
       const current = scene.globals.PlayerData;
       if (isNode(current)) ensureChild(current, 'DailySucess').Earnings = 0;
+      state.earningsResetDue = false;
     });
   });
 }
 
-/** The panel's slide out of view, at its own time or on a tap: from then on a tap sends it nowhere. */
+/**
+ * The panel's slide out of view, at its own time or on a tap: from then on a tap starts no other
+ * slide. When the slide ends, the layer hides if a tap has asked for it by then; left alone, it
+ * stays up to its five seconds.
+ */
 function slideWelcomeBackOut(scene: Scene): void {
-  shellState(scene).welcomeBackStays = false;
+  const state = shellState(scene);
+  state.welcomeBackStays = false;
   scene.tweenCamera(PANEL_LAYER, PANEL_TWEEN, PANEL_X, PANEL_OUT_Y, SLIDE_SECONDS);
+  scene.wait(SLIDE_SECONDS, () => {
+    if (state.welcomeBackTapped) scene.layer(PANEL_LAYER).visible = false;
+  });
 }
 
 /**
  * Every frame: a tap on the welcome-back panel sends it away at once. The panel has no button, and
  * it takes the taps on what it draws, so without this a tap in the middle of the screen would do
- * nothing at all for its first seconds. It slides out as it would at its own time, and its layer
- * hides when the slide ends, so the street's arrows and buttons answer from then on.
+ * nothing at all for its first seconds. It slides out as it would at its own time (or goes on with
+ * the slide out it has begun by itself), and its layer hides when that slide ends, so the street's
+ * arrows and buttons answer from then on.
  */
 export function dismissWelcomeBackOnTap(scene: Scene): void {
-  if (!shellState(scene).welcomeBackStays || !scene.tookTap(PANEL_LAYER)) return;
-  slideWelcomeBackOut(scene);
-  scene.wait(SLIDE_SECONDS, () => {
-    scene.layer(PANEL_LAYER).visible = false;
-  });
+  const state = shellState(scene);
+  if (state.welcomeBackTapped || !scene.tookTap(PANEL_LAYER)) return;
+  state.welcomeBackTapped = true;
+  if (state.welcomeBackStays) slideWelcomeBackOut(scene);
 }

@@ -12,6 +12,10 @@ import { isPlainObject } from './restore';
 /** The document when nothing runs. */
 export const NOTHING_RUNNING = '{}';
 
+/** A stored text of what runs that a save must replace, even by nothing. */
+export const holdsRunning = (text: string | undefined): boolean =>
+  text !== undefined && text !== '' && text !== NOTHING_RUNNING;
+
 interface SavedCampaign {
   Card: string;
   Spawn: number;

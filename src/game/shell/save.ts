@@ -1,5 +1,5 @@
-// The saved game (two local JSON documents) and the player's ranking document in the cloud, and
-// the periodic save that writes all three.
+// The saved game (the local JSON documents) and the player's ranking document in the cloud, and
+// the periodic save that writes them all.
 
 import { child, ensureChild, num, onceSite, type Scene, str, type VarValue } from '../../engine';
 import type { CloudData } from '../../platform/services';
@@ -7,8 +7,10 @@ import { services } from '../context';
 import { RANKING_COLLECTION } from '../ranking/entry';
 import { checkPlayerName } from '../ranking/playerName';
 import { takeSaveRequest } from '../saveRequests';
-import { PLAYER_DOC, RUNNING_DOC, STORE_DOC } from './documents';
-import { NOTHING_RUNNING, runningText } from './running';
+import { writeAsidesDue } from './aside';
+import { RUNNING_DOC, SAVED_DOCUMENTS } from './documents';
+import { removeLocal, writeLocal } from './local';
+import { holdsRunning, runningText } from './running';
 import { shellState } from './state';
 
 /** Seconds of the timer "Save" after which a periodic save starts. */
@@ -30,30 +32,57 @@ export function documentText(tree: VarValue): string {
   return JSON.stringify(tree, finiteOnly) ?? '{}';
 }
 
-/** Writes one text; a failed write (full storage, no storage) must not stop the game or the next write. */
-export function writeLocal(scene: Scene, storage: string, element: string, text: string): boolean {
-  try {
-    return services(scene).storage.write(storage, element, text).ok;
-  } catch {
-    return false;
-  }
+/**
+ * The player document's text. Until the welcome-back's reset the earnings still hold the bonus
+ * the load has just paid into the coins: saved so, the next start would pay a tenth of it again.
+ * So the save stores them as the reset will leave them.
+ */
+function playerText(scene: Scene): string {
+  const player = child(scene.globals, 'PlayerData');
+  if (!shellState(scene).earningsResetDue) return documentText(player);
+  return documentText({ ...player, DailySucess: { ...child(player, 'DailySucess'), Earnings: 0 } });
 }
 
 /**
- * Writes both local documents, the player document first, then what runs (only when something
- * runs, or to clear what an earlier save left there). Nothing is written before a player name is
- * registered: a save under the start name would make every later start skip the registration.
+ * Writes the saved game: the player document, the store document, then what runs (only when
+ * something runs, or to clear what an earlier save left there). A save is all or nothing: when
+ * one write is refused (a storage near its quota), the documents it had already written are put
+ * back as they were, so the stored documents always belong to one moment of play, and the next
+ * save tries again in full. Nothing is written before a player name is registered (a save under
+ * the start name would make every later start skip the registration), nor while a text kept aside
+ * is not in place. Returns whether the save was written.
  */
-export function saveGame(scene: Scene): void {
+export function saveGame(scene: Scene): boolean {
   const state = shellState(scene);
-  if (!state.registered) return;
-  const playerText = documentText(child(scene.globals, 'PlayerData'));
-  if (writeLocal(scene, PLAYER_DOC.storage, PLAYER_DOC.element, playerText)) state.saveExists = true;
-  writeLocal(scene, STORE_DOC.storage, STORE_DOC.element, documentText(child(scene.vars, 'StoreData')));
+  if (!state.registered || !writeAsidesDue(scene)) return false;
+  const stored = state.storedTexts;
   const running = runningText(scene);
-  const holds = running !== NOTHING_RUNNING;
-  if ((holds || state.runningStored) && writeLocal(scene, RUNNING_DOC.storage, RUNNING_DOC.element, running)) {
-    state.runningStored = holds;
+  const texts = [playerText(scene), documentText(child(scene.vars, 'StoreData')), running];
+  const written: number[] = [];
+  for (let i = 0; i < SAVED_DOCUMENTS.length; i++) {
+    const doc = SAVED_DOCUMENTS[i];
+    if (doc === RUNNING_DOC && !holdsRunning(running) && !holdsRunning(stored.get(doc.element))) continue;
+    if (!writeLocal(scene, doc.storage, doc.element, texts[i])) {
+      putBack(scene, written, texts);
+      return false;
+    }
+    written.push(i);
+  }
+  for (const i of written) stored.set(SAVED_DOCUMENTS[i].element, texts[i]);
+  state.saveExists = true;
+  return true;
+}
+
+/** Puts the documents a refused save had written back as they were before it. */
+function putBack(scene: Scene, written: readonly number[], texts: readonly string[]): void {
+  const stored = shellState(scene).storedTexts;
+  for (const i of written) {
+    const doc = SAVED_DOCUMENTS[i];
+    const before = stored.get(doc.element);
+    if (before === undefined) removeLocal(scene, doc.storage, doc.element);
+    // Should even that be refused, the element keeps this save's text, and the next save
+    // writes every document again.
+    else if (!writeLocal(scene, doc.storage, doc.element, before)) stored.set(doc.element, texts[i]);
   }
 }
 
