@@ -1,11 +1,12 @@
 // Browser entry. It stays small, so the first frame comes early: it fits the canvas, shows the
 // loading screen and loads the game (its own chunk) and the font meanwhile. The game starts once
-// both are in and the loading screen has stood its minimum time.
+// both are in, the loading screen has stood its minimum time and no other tab plays.
 
 import { LOADING_SCREEN } from '../data/settings';
 import { Display } from './display';
 import { loadBundledFont } from './font';
 import { Splash } from './splash';
+import { playAlone, showOtherTabNotice } from './tabLock';
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 const frame = document.getElementById('frame') as HTMLElement;
@@ -16,6 +17,19 @@ const fontLoad = loadBundledFont(document).then(() => {
   fontReady = true;
 });
 const splash = new Splash(display, LOADING_SCREEN.background, LOADING_SCREEN.backgroundFadeIn, () => fontReady);
+
+let alone = false;
+let dropNotice: (() => void) | null = null;
+playAlone(
+  navigator,
+  () => {
+    alone = true;
+    dropNotice?.();
+  },
+  () => {
+    dropNotice = showOtherTabNotice(document, frame);
+  },
+);
 
 let runtime: typeof import('./runtime') | null = null;
 /** Fetches the game once the loading screen is up, so nothing competes with its first frame. */
@@ -40,7 +54,7 @@ function loadingFrame(now: number): void {
     performance.mark('velmora:first-frame');
     loadGame();
   }
-  if (runtime && now - start >= LOADING_SCREEN.minSeconds * 1000) {
+  if (runtime && alone && now - start >= LOADING_SCREEN.minSeconds * 1000) {
     runtime.startGame({ win: window, display, test: new URLSearchParams(location.search).has('test') });
     return;
   }

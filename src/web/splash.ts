@@ -1,6 +1,7 @@
 // The loading screen before the first scene: black, with our splash picture fading in. The picture
 // is painted once into an offscreen canvas at the screen's resolution and repainted only when the
-// resolution changes or the bundled font arrives.
+// resolution changes or the bundled font arrives; once it stands in full nothing is drawn again
+// until then (a tab that waits for another to close may show it for long).
 
 import { type Display, LOGICAL_H, LOGICAL_W } from './display';
 import { BUNDLED_FAMILY } from './font';
@@ -9,6 +10,8 @@ export class Splash {
   private picture: HTMLCanvasElement | null = null;
   private paintedFor = -1;
   private paintedWithFont = false;
+  /** The picture stands in full on the canvas: the frames after it need draw nothing. */
+  private settled = false;
 
   constructor(
     private readonly display: Display,
@@ -31,14 +34,18 @@ export class Splash {
       }
       this.paintedFor = this.display.generation;
       this.paintedWithFont = font;
+      this.settled = false;
     }
+    const alpha = this.fadeSeconds > 0 ? Math.min(1, Math.max(0, seconds / this.fadeSeconds)) : 1;
+    if (this.settled) return;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.fillStyle = this.background;
     ctx.fillRect(0, 0, canvas.width, canvas.height);
-    ctx.globalAlpha = this.fadeSeconds > 0 ? Math.min(1, Math.max(0, seconds / this.fadeSeconds)) : 1;
+    ctx.globalAlpha = alpha;
     ctx.drawImage(this.picture, 0, 0);
     ctx.globalAlpha = 1;
+    this.settled = alpha === 1;
   }
 }
 

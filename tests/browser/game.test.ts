@@ -234,11 +234,14 @@ describe('the game in Chromium', () => {
 
 describe('without ?test', () => {
   it('exposes no hook', async () => {
+    // One tab plays at a time: the tested page goes first, or this one would wait for it.
+    await page.close();
     const p = await browser.context.newPage();
     await p.goto(server.url);
     await p.waitForTimeout(3600);
     expect(await p.evaluate(() => 'velmora' in window)).toBe(false);
     expect(await canvasColours(p)).toBeGreaterThan(20);
+    expect(await p.getByText('Velmora läuft bereits in einem anderen Tab.').count()).toBe(0);
     await p.close();
   });
 });
