@@ -1,8 +1,8 @@
 // Campaigns bought in the production build with real clicks: a click while the panel slides in
 // buys the card under the pointer; then the view walks to Cakes, the marketing panel slides in
 // with its five cards, a click on the first card's buy button pays for it and puts the panel
-// away, and the campaign's customers come at its interval. Once Cakes is built, the campaign still
-// runs after a reload that follows the next save.
+// away, and the campaign's customers come at its interval. After a reload that follows the next
+// save, the campaign still runs, though Cakes is still an empty lot.
 
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -113,17 +113,8 @@ describe('a campaign bought with real clicks', () => {
   });
 
   it('still shows it running after a reload that follows the next save', async () => {
-    // A reload takes a campaign up only at a built store: meanwhile the player has built Cakes.
-    await page.evaluate(() => velmora.set('StoreData.Cakes.Level.Stage', 1));
-    const keys = { running: saveKey('RunningData', 'RunningData'), stores: saveKey('StoreData', 'StoreData') };
-    await stepUntil(
-      page,
-      (_h, k) =>
-        (localStorage.getItem(k.running) ?? '').includes('"Cakes"') &&
-        JSON.parse(localStorage.getItem(k.stores) ?? '{}').Cakes?.Level?.Stage === 1,
-      keys,
-      40 / DT,
-    );
+    const key = saveKey('RunningData', 'RunningData');
+    await stepUntil(page, (_h, k) => (localStorage.getItem(k) ?? '').includes('"Cakes"'), key, 40 / DT);
     await openGame(page, session.server.url);
     await stepUntilScene(page, 'GameScene');
     // The welcome-back panel holds the street arrows until it has gone.
