@@ -2,10 +2,12 @@
 // passers-by, walks the street, opens every slide-in panel and buys in it (campaigns,
 // improvements, hires), takes ad offers whose ads end every way an ad can end, drops offline
 // now and then, reloads the game now and then right after a save while campaigns or a boost run,
-// and now and then taps the welcome-back panel away. Every purchase is a tap, as a player makes
+// and now and then taps the welcome-back panel away, while the storage now and then refuses one
+// document of a save. Every purchase is a tap, as a player makes
 // it. The street must never block nor leak a count, game time must run at the boosts' speed in
 // every frame, no panel may stay open or leave the street dimmed, the welcome-back panel must go
-// when tapped, nothing may pile up, and nothing paid for may be lost by a reload. Used by its test
+// when tapped, nothing may pile up, nothing paid for may be lost by a reload, and a refused save
+// must leave what the save before it stored. Used by its test
 // (a few minutes) and by `scripts/soak.ts` (an hour).
 
 import { initialPlayerData, initialStoreData } from '../src/data/balance';
@@ -15,9 +17,11 @@ import type { Instance, Scene, VarNode } from '../src/engine';
 import { TIMER_REMOVAL_DELAY } from '../src/game/customers/counterState';
 import { type RunningCampaign, runningCampaign } from '../src/game/marketing/campaigns';
 import { EMPLOYEES_PANEL, FADER, SLIDE_IN_PANELS, type SlideInPanel } from '../src/game/panels/slideInPanel';
+import { SAVED_DOCUMENTS } from '../src/game/shell/documents';
 import { adWaiting, BOOST_SECONDS, type RunningBoost, runningBoost } from '../src/game/side_panels/adOffer';
 import { createHeadlessGame, type HeadlessGame } from '../src/headless';
-import { reloaded } from '../tests/shell/helpers';
+import type { MemoryStorage, StorageInit } from '../src/platform/fakes';
+import { reloaded, savedStorageOf } from '../tests/shell/helpers';
 import { type LineReport, LineWatch, lineFailures } from './lineWatch';
 import { timeScaleAsBoostsCallFor } from './soakBoosts';
 import { offlineSpells, type StreetWatch, soakRandom, streetFailures, streetWatcher } from './soakStreet';
@@ -68,6 +72,9 @@ export interface WholeSoakReport extends StreetWatch {
   /** Taps on the welcome-back panel where it was drawn, and those it stayed on screen after past its slide. */
   welcomeBackTaps: number;
   welcomeBackStayed: number;
+  /** Saves of which the storage refused one document, and those after which what was stored changed. */
+  refusedSaves: number;
+  halfSaves: number;
 }
 
 /** Buy buttons of the panels that sell something, tapped at random among their instances. */
@@ -232,6 +239,8 @@ export function runWholeSoak(opts: WholeSoakOptions): WholeSoakReport {
     lostOnReload: 0,
     welcomeBackTaps: 0,
     welcomeBackStayed: 0,
+    refusedSaves: 0,
+    halfSaves: 0,
   };
   /** The street over every run of the game: each reload starts a watch of its own. */
   const street: StreetWatch = structuredClone(watch.report);
@@ -249,6 +258,22 @@ export function runWholeSoak(opts: WholeSoakOptions): WholeSoakReport {
   /** Each reloaded page draws its own chances. */
   const seedOf = (reload: number) => (opts.seed ?? 1) * 1000 + reload;
   let savesSinceReload = 0;
+  /** What the last written save left in the storage, and whether a save since was refused. */
+  let stored: StorageInit = {};
+  let refused = false;
+  // A stream of its own, so the player's moves stay those of the same seed without refusals.
+  const refusals = soakRandom((opts.seed ?? 1) * 7919 + 1);
+  /** Arms the storage to refuse one document of the next save, once. */
+  const refuseOneDocumentOfNextSave = () => {
+    const doc = SAVED_DOCUMENTS[Math.floor(refusals() * SAVED_DOCUMENTS.length)];
+    const storage = g.services.storage as MemoryStorage;
+    storage.refuses = (_s, element) => {
+      if (element !== doc.element) return false;
+      storage.refuses = null;
+      refused = true;
+      return true;
+    };
+  };
   /** Seconds since a tap on the welcome-back panel, or -1 when none waits to be answered. */
   let sinceWelcomeBackTap = -1;
   // Its picture's centre lies in view from the middle of its slide in until it slides out.
@@ -282,7 +307,8 @@ export function runWholeSoak(opts: WholeSoakOptions): WholeSoakReport {
         r.welcomeBackStayed++;
         sinceWelcomeBackTap = -1;
       }
-    } else if (welcomeBack && !adShowing && welcomeBackInView() && rnd() < 0.02) {
+    } else if (welcomeBack && !adShowing && !g.layer('Online').visible && welcomeBackInView() && rnd() < 0.02) {
+      // (Under the offline overlay a tap meets the overlay, not the panel.)
       tapAt(scene.first(WELCOME_BACK));
       r.welcomeBackTaps++;
       sinceWelcomeBackTap = 0;
@@ -395,8 +421,20 @@ export function runWholeSoak(opts: WholeSoakOptions): WholeSoakReport {
     // Now and then a reload right after the periodic save, while something paid for runs: the page closed
     // and opened again. An ad on screen is left to end first.
     // The periodic save, whose writes restart its clock (an upgrade's save does not).
-    const saved = g.storage.writes.length > writesSeen && g.timer('Save') === 0;
+    const wrote = g.storage.writes.length > writesSeen;
     writesSeen = g.storage.writes.length;
+    if (refused) {
+      // The save put back what it had written: the stored documents are still the last save's.
+      refused = false;
+      r.refusedSaves++;
+      if (JSON.stringify(savedStorageOf(g)) !== JSON.stringify(stored)) r.halfSaves++;
+      continue;
+    }
+    if (wrote) {
+      stored = savedStorageOf(g);
+      if (refusals() < 0.3) refuseOneDocumentOfNextSave();
+    }
+    const saved = wrote && g.timer('Save') === 0;
     const paid = saved ? paidAndRunning(scene) : null;
     if (paid) {
       savesSinceReload++;
@@ -417,6 +455,7 @@ export function runWholeSoak(opts: WholeSoakOptions): WholeSoakReport {
       scene = g.engine.scene;
       watch = streetWatcher(scene);
       writesSeen = 0;
+      stored = savedStorageOf(g);
       r.reloads++;
       if (paid.campaigns.length > 0) r.reloadsDuringCampaigns++;
       if (paid.boost) r.reloadsDuringBoosts++;
@@ -466,6 +505,9 @@ export function wholeSoakFailures(r: WholeSoakReport): string[] {
   }
   if (r.passerByPayments === 0 || r.rewards === 0) out.push('no passer-by paid or no ad rewarded');
   if (r.lostOnReload > 0) out.push(`${r.lostOnReload} campaigns or boosts lost or cut short by a reload`);
+  if (r.refusedSaves === 0 || r.halfSaves > 0) {
+    out.push(`${r.halfSaves} of ${r.refusedSaves} refused saves changed what was stored`);
+  }
   if (r.welcomeBackStayed > 0) out.push(`the welcome-back panel stayed after ${r.welcomeBackStayed} taps on it`);
   if (r.reloadsDuringCampaigns === 0 || r.reloadsDuringBoosts === 0) {
     out.push(`reloads: ${r.reloadsDuringCampaigns} during campaigns, ${r.reloadsDuringBoosts} during boosts`);
