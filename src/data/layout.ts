@@ -117,8 +117,8 @@ const FIXED_STREET: InstanceDef[] = [
 ];
 
 const FIXED_HEADER_AND_BAR: InstanceDef[] = [
-  at('img_Plate_Namen', 'Header', 480, 12, 246, 72, 183),
-  at('txt_PlayerName', 'Header', 504, 36, 204, 36, 187),
+  at('img_Plate_Namen', 'Header', 462, 12, 246, 72, 183),
+  at('txt_PlayerName', 'Header', 486, 36, 204, 36, 187),
   at('NewSprite12', 'MenuBackground', 66, 1154, 60, 60, 154),
   at('btn_Rezepte', 'MenuBackground', 180, 1140, 96, 96, 96),
   at('NewSprite14', 'MenuBackground', 198, 1158, 60, 60, 156),
@@ -140,27 +140,27 @@ const FIXED_AD_OFFER: InstanceDef[] = [
 const MARKETING_CARD_X = 72;
 const marketingCardY = (c: number): number => 1620 + 144 * (c - 1);
 
-// The customer icon stands a little differently on each card; card 1 takes the place of card 3's.
-const CUSTOMER_ICON_OFFSET: Readonly<Record<number, { dx: number; dy: number }>> = {
-  1: { dx: 162, dy: 72 },
-  2: { dx: 156, dy: 72 },
-  3: { dx: 162, dy: 72 },
-  4: { dx: 162, dy: 68 },
-  5: { dx: 162, dy: 68 },
-};
+// Clock, duration, customer icon and customer count follow each other along the card with a
+// little room between their boxes, so that a duration as wide as its box ("00:03:00") keeps clear
+// of the icon. The icon sits a little higher on the last two cards; card 1 takes card 3's height.
+const DURATION_DX = 84;
+const DURATION_WIDTH = 84;
+const CUSTOMER_ICON_DX = 170;
+const CUSTOMER_ICON_DY: Readonly<Record<number, number>> = { 1: 72, 2: 72, 3: 72, 4: 68, 5: 68 };
+const CUSTOMERS_DX = 216;
+const CUSTOMERS_WIDTH = 108;
 
 const marketingCard = (c: number): InstanceDef[] => {
   const x = MARKETING_CARD_X;
   const y = marketingCardY(c);
   const last = c === 5;
-  const customerOffset = CUSTOMER_ICON_OFFSET[c];
   return [
     at(`img_Marketing_${twoDigits(c)}`, 'Marketing', x, y, 576, 144, 5),
     at('txt_Marketing_Titel', 'Marketing', x + 36, y + 24, last ? 336 : 288, 36, 90),
     at('ico_Clock_Marketing', 'Marketing', x + 36, y + 72, 48, 48, 91),
-    at('txt_Marketing_Dauer', 'Marketing', x + 84, y + 84, 84, 36, 93),
-    at('ico_Custumer_Marketing', 'Marketing', x + customerOffset.dx, y + customerOffset.dy, 42, 48, 92),
-    at('txt_Marketing_Kunden', 'Marketing', x + 204, y + 84, 120, 36, 94),
+    at('txt_Marketing_Dauer', 'Marketing', x + DURATION_DX, y + 84, DURATION_WIDTH, 36, 93),
+    at('ico_Custumer_Marketing', 'Marketing', x + CUSTOMER_ICON_DX, y + CUSTOMER_ICON_DY[c], 42, 48, 92),
+    at('txt_Marketing_Kunden', 'Marketing', x + CUSTOMERS_DX, y + 84, CUSTOMERS_WIDTH, 36, 94),
     at('btn_Marketing_Buy', 'Marketing', x + 336, y + 36, 216, 84, 79),
     at('ico_Coin_Marketing', 'Marketing', x + 360, y + 60, 36, 36, 84),
     at('txt_Marketing_Preis', 'Marketing', x + 396, y + 60, 132, last ? 36 : 32, 89),
@@ -409,7 +409,8 @@ const employeesPanel: InstanceDef[] = [
   at('ico_Aktiv_Mitarbeiter', 'Mitarbeiter', card.x + 258, card.y + 304, 84, 96, 14),
 ];
 
-const settingsTitle: InstanceDef[] = [at('txt_Titel_Einstellungen', 'Einstellungen', -684, 1476, 540, 72, 233)];
+// The title spans the panel's width less its margins, as the ranking's does, so it centres on the panel.
+const settingsTitle: InstanceDef[] = [at('txt_Titel_Einstellungen', 'Einstellungen', -684, 1476, 648, 72, 233)];
 
 // Ranking: rows 2 to 10 with their pictures and texts, and the coins text of every row between
 // the row's two icons (x 1812 to 1968).

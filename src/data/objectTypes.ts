@@ -338,7 +338,7 @@ export const RANKING_ROWS = range(1, 10).map((r) => `img_Ranking_${twoDigits(r)}
 const settingsAndRanking: ObjectTypeDef[] = [
   sprite('NewSprite26', 720, 972),
   sprite('NewSprite27', 90, 96, { caption: '✕' }),
-  text('txt_Titel_Einstellungen', 540, 72, TITLE, 'Einstellungen'),
+  text('txt_Titel_Einstellungen', 648, 72, TITLE, 'Einstellungen'),
   // The toggles of Sounds, Musik and Vibration: "aktiv" while the setting is on.
   lookButton('NewSprite28', 144, 144, { caption: 'Sound' }),
   lookButton('NewSprite29', 144, 144, { caption: 'Musik' }),

@@ -9,8 +9,12 @@ import type { Engine, Instance } from '../engine';
 import { LOGICAL_H, LOGICAL_W } from './display';
 import { familyWithBundled } from './font';
 
-/** Longest name a player can type, in UTF-16 units (the registration refuses longer ones). */
-export const INPUT_MAX_LENGTH = 12;
+/**
+ * Longest text the field takes, in UTF-16 units. Well above the registration's 12, so a name one
+ * too long reaches the rules and shows their length message instead of losing its last letter
+ * unseen; the bound only keeps a pasted page out of the name check.
+ */
+export const INPUT_MAX_LENGTH = 64;
 
 interface Slot {
   inst: Instance;

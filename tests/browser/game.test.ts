@@ -128,11 +128,19 @@ describe('the game in Chromium', () => {
     const field = page.locator('input[type="text"]');
     await expect.poll(() => field.isVisible()).toBe(true);
     await field.click();
-    await page.keyboard.type('Testerin');
-    // The field refuses more than 12 characters, as the registration does.
-    await page.keyboard.type('ABCDEFGHIJ');
-    await page.evaluate(() => velmora.step(2, 1 / 20));
-    expect(await page.evaluate(() => velmora.objects('inp_PlayerName')[0].text)).toBe('TesterinABCD');
+    // A letter too many reaches the rules whole: they say so and refuse the start.
+    await page.keyboard.type('Abcdefghijklm');
+    await page.evaluate(() => velmora.step(30, 1 / 20));
+    const error = () => page.evaluate(() => velmora.objects('txt_Login_Fehler').map((o) => [o.visible, o.text]));
+    expect(await page.evaluate(() => velmora.objects('inp_PlayerName')[0].text)).toBe('Abcdefghijklm');
+    expect(await error()).toEqual([[true, 'max. 12 Zeichen']]);
+    expect(await page.evaluate(() => velmora.objects('btn_Login_Start')[0].animation)).toBe('inaktiv');
+    await clickObject(page, 'btn_Login_Start', 40);
+    expect(await page.evaluate(() => [velmora.get('PlayerData.PlayerName'), velmora.layer('Login').visible])).toEqual([
+      '',
+      true,
+    ]);
+    expect(await error()).toEqual([[true, 'max. 12 Zeichen']]);
     await field.fill('Testerin');
     // Let the name check answer and its 0.8 s pass.
     await page.evaluate(() => velmora.step(30, 1 / 20));

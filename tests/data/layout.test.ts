@@ -243,6 +243,17 @@ describe('street', () => {
   });
 });
 
+describe('head-up', () => {
+  it.each(['Header', 'Menu', 'MenuBackground', 'MenuNewShop'])(
+    'keeps everything on the fixed layer "%s" wholly on the screen',
+    (layer) => {
+      const content = all.filter((d) => d.layer === layer);
+      expect(content.length).toBeGreaterThan(0);
+      for (const d of content) expect(inside(rect(d), view(360, 640)), d.object).toBe(true);
+    },
+  );
+});
+
 describe('store panel', () => {
   const menu = rect(one('img_Menu'));
 
@@ -280,6 +291,16 @@ describe('panels', () => {
     expect(inside(EMPLOYEE_CARD_BOX, view(area.openCamera.x, area.openCamera.y))).toBe(true);
     expect(inView(EMPLOYEE_CARD_BOX, view(area.closedCamera.x, area.closedCamera.y))).toBe(false);
   });
+
+  it.each(['txt_Titel_Einstellungen', 'txt_Rankings_Titel', 'txt_Login_Titel', 'txt_Load_Titel', 'txt_Offline_Titel'])(
+    '%s: the title centres on its open panel',
+    (title) => {
+      const d = one(title);
+      const area = PANEL_AREAS.find((a) => a.layer === d.layer)!;
+      const r = rect(d);
+      expect(r.x + r.width / 2).toBe(area.openCamera.x);
+    },
+  );
 
   it('adds to the fixed placement only on the free slots of the layers', () => {
     const fixedKeys = new Set(FIXED_INSTANCES.map((d) => `${d.object}@${d.layer}@${d.x},${d.y}`));
@@ -329,6 +350,22 @@ describe('card binding', () => {
         n === 0 ? ['ico_Aktiv_Verbesserungen', 'txt_Verbesserung_Titel', 'txt_Verbesserung_Wert'] : [...widgets];
       expect(onCard, c).toEqual(expected.sort());
     });
+  });
+
+  it('keeps the duration and the customer count of each campaign card clear of its customer icon, at one place on every card', () => {
+    const widget = (object: string, card: string) =>
+      rect(all.find((d) => d.object === object && d.layer === 'Marketing' && overlaps(rect(d), rect(one(card))))!);
+    const iconDx = new Set<number>();
+    for (const c of MARKETING_CARDS) {
+      const [duration, icon, count] = ['txt_Marketing_Dauer', 'ico_Custumer_Marketing', 'txt_Marketing_Kunden'].map(
+        (o) => widget(o, c),
+      );
+      // A text may fill its box: the boxes themselves stand apart.
+      expect(icon.x - (duration.x + duration.width), c).toBeGreaterThan(0);
+      expect(count.x - (icon.x + icon.width), c).toBeGreaterThan(0);
+      iconDx.add(icon.x - rect(one(c)).x);
+    }
+    expect(iconDx.size).toBe(1);
   });
 
   it('keeps the offer clock off every campaign card', () => {

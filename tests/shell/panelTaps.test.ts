@@ -1,14 +1,16 @@
 // Taps meet what the player saw: a panel that slides is tapped where it was drawn, at any frame
-// rate, and a shown panel keeps its taps from everything beneath it.
+// rate, a shown panel keeps its taps from everything beneath it, and the bottom bar opens one
+// slide-in panel at a time.
 
 import { describe, expect, it } from 'vitest';
 import type { Instance } from '../../src/engine';
 import {
   EMPLOYEES_PANEL,
+  FADER,
   IMPROVEMENTS_PANEL,
   MARKETING_PANEL,
-  RANKINGS_PANEL,
   SETTINGS_PANEL,
+  SLIDE_IN_PANELS,
   SLIDE_SECONDS,
   type SlideInPanel,
 } from '../../src/game/panels/slideInPanel';
@@ -130,25 +132,24 @@ describe('a tap on a sliding panel', () => {
       },
     );
 
-    it.each(
-      [EMPLOYEES_PANEL, MARKETING_PANEL, IMPROVEMENTS_PANEL, SETTINGS_PANEL, RANKINGS_PANEL].map(
-        (p) => [p.layer, p] as const,
-      ),
-    )('%s: its close button, tapped where it is drawn in any frame of the slide in, closes it', (_, panel) => {
-      let tapped = 0;
-      for (let k = 0; k < slideFrames(dt); k++) {
-        const g = game();
-        open(g, panel, dt);
-        g.step(k, dt);
-        const p = drawnAt(g, onCard(g, panel.close));
-        if (!p) continue;
-        g.tap(p.x, p.y);
-        g.step(Math.ceil(1 / dt), dt);
-        expect([k, g.layer(panel.layer).visible]).toEqual([k, false]);
-        tapped++;
-      }
-      expect(tapped).toBeGreaterThan(0);
-    });
+    it.each(SLIDE_IN_PANELS.map((p) => [p.layer, p] as const))(
+      '%s: its close button, tapped where it is drawn in any frame of the slide in, closes it',
+      (_, panel) => {
+        let tapped = 0;
+        for (let k = 0; k < slideFrames(dt); k++) {
+          const g = game();
+          open(g, panel, dt);
+          g.step(k, dt);
+          const p = drawnAt(g, onCard(g, panel.close));
+          if (!p) continue;
+          g.tap(p.x, p.y);
+          g.step(Math.ceil(1 / dt), dt);
+          expect([k, g.layer(panel.layer).visible]).toEqual([k, false]);
+          tapped++;
+        }
+        expect(tapped).toBeGreaterThan(0);
+      },
+    );
   });
 });
 
@@ -172,25 +173,15 @@ describe('a shown panel takes the taps on what it draws', () => {
     return coins(g) > before;
   }
 
-  it('the opener of the bottom bar beneath the improvements panel opens nothing; beside a smaller panel it opens', () => {
-    const g = game();
-    open(g, IMPROVEMENTS_PANEL, 1 / 32);
+  it('a buy button beneath the welcome-back panel buys nothing', () => {
+    // The bottom bar lies beside the welcome-back panel, so the employees panel opens beneath it.
+    const g = streetGame();
+    build(g, 'Drinks', { quality: 10 });
+    g.set('PlayerData.Coins', COINS);
+    g.step(frames(0.5)); // the welcome-back panel's slide in
+    open(g, EMPLOYEES_PANEL, 1 / 60);
     g.step(frames(0.3));
-    g.tapObject('btn_Marketing');
-    g.step(frames(0.3));
-    expect(g.layer('Marketing').visible).toBe(false);
-
-    const h = withEmployees();
-    h.tapObject('btn_Marketing');
-    h.step(frames(0.3));
-    expect(h.layer('Marketing').visible).toBe(true);
-  });
-
-  it('a buy button of a panel beneath the one on top buys nothing', () => {
-    const g = withEmployees();
-    open(g, SETTINGS_PANEL, 1 / 32);
-    g.step(frames(0.3));
-    expect([g.layer('Mitarbeiter').visible, g.layer('Einstellungen').visible]).toEqual([true, true]);
+    expect([g.layer('Mitarbeiter').visible, g.layer('Load').visible]).toEqual([true, true]);
     g.tapObject('btn_Mitarbeiter_Buy');
     g.step();
     expect([g.get('StoreData.Drinks.Mitarbeiter'), coins(g)]).toEqual([0, COINS]);
@@ -206,5 +197,79 @@ describe('a shown panel takes the taps on what it draws', () => {
 
     expect(passerByPaid(g, 480)).toBe(false);
     expect(passerByPaid(g, 250)).toBe(true);
+  });
+});
+
+describe('one slide-in panel at a time', () => {
+  const fader = (g: HeadlessGame) => sceneOf(g).first(FADER)?.opacity;
+  const shown = (g: HeadlessGame) => SLIDE_IN_PANELS.filter((p) => g.layer(p.layer).visible).map((p) => p.layer);
+  const others = (p: SlideInPanel) => SLIDE_IN_PANELS.filter((o) => o !== p);
+
+  /**
+   * Taps the other openers in turn, one a frame, until the panel's layer has hidden: none opens
+   * while it shows. The last one tapped then opens (in the frame of the hide or at one more tap)
+   * and stays over a dimmed street.
+   */
+  function othersWaitForTheHide(g: HeadlessGame, p: SlideInPanel): void {
+    let last = p;
+    for (let k = 0; g.layer(p.layer).visible; k++) {
+      if (k > 200) throw new Error(`${p.layer} never hid`);
+      expect([k, shown(g)]).toEqual([k, [p.layer]]);
+      last = others(p)[k % 4];
+      g.tapObject(last.opener);
+      g.step();
+    }
+    g.tapObject(last.opener);
+    g.step(frames(2));
+    expect([shown(g), fader(g)]).toEqual([[last.layer], 255]);
+  }
+
+  it.each(SLIDE_IN_PANELS.map((p) => [p.layer, p] as const))(
+    '%s shown and then closing: the other openers do nothing and the street stays dimmed while shown; after the hide they open',
+    (_, p) => {
+      const g = game();
+      open(g, p, 1 / 32);
+      g.step(frames(0.3));
+      for (const o of others(p)) {
+        g.tapObject(o.opener);
+        g.step();
+      }
+      g.step(frames(0.3));
+      expect([shown(g), fader(g)]).toEqual([[p.layer], 255]);
+      g.tapObject(p.close);
+      g.step();
+      othersWaitForTheHide(g, p);
+    },
+  );
+
+  it.each(SALES.filter((s) => s.panel !== IMPROVEMENTS_PANEL).map((s) => [s.panel.layer, s] as const))(
+    '%s closing itself after a purchase: the other openers do nothing until it has hidden',
+    (_, sale) => {
+      const g = game();
+      open(g, sale.panel, 1 / 32);
+      g.step(frames(0.3));
+      const before = coins(g);
+      const at = drawnAt(g, sale.button(g));
+      if (!at) throw new Error(`${sale.panel.layer}: its buy button is not drawn`);
+      g.tap(at.x, at.y);
+      g.step();
+      expect(sale.bought(g, before)).toEqual(BOUGHT);
+      othersWaitForTheHide(g, sale.panel);
+    },
+  );
+
+  it('a panel opened after a hand close in the second after a hire stays over a dimmed street', () => {
+    const g = game();
+    open(g, EMPLOYEES_PANEL, 1 / 32);
+    g.step(frames(0.3));
+    g.tapObject('btn_Mitarbeiter_Buy');
+    g.step();
+    g.tapObject(EMPLOYEES_PANEL.close);
+    g.step();
+    stepUntil(g, () => !g.layer(EMPLOYEES_PANEL.layer).visible, 100);
+    // The hire's own close, a second after it, still lies ahead.
+    g.tapObject(SETTINGS_PANEL.opener);
+    g.step(frames(2));
+    expect([shown(g), fader(g)]).toEqual([[SETTINGS_PANEL.layer], 255]);
   });
 });

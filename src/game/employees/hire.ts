@@ -29,7 +29,8 @@ function buyButtonTapped(scene: Scene, b: CardBinding, card: number): boolean {
 
 function closePanelAfterHire(scene: Scene): void {
   laterUnlessReopened(scene, EMPLOYEES_PANEL, OPEN_AFTER_HIRE, () => {
-    closePanel(scene, EMPLOYEES_PANEL, SLIDE_AFTER_HIRE, HIDE_AFTER_SLIDE);
+    // Closed by hand meanwhile: the fade would take the dimming from a panel opened since.
+    if (panelVisible(scene, EMPLOYEES_PANEL)) closePanel(scene, EMPLOYEES_PANEL, SLIDE_AFTER_HIRE, HIDE_AFTER_SLIDE);
   });
 }
 

@@ -2,6 +2,10 @@
 // dim the street and hide by one set of rules; each panel is a row of the table below. The
 // offline overlay slides and hides by the same rules, opened by the connection instead of a tap.
 //
+// One of the five at a time: they share one fader and every close fades it out, so a panel
+// opened beneath another (or while another closes itself) would be left unseen or stand over an
+// undimmed street once the other has gone.
+//
 // Opening a panel starts a new generation of it: every hide and every delayed close scheduled
 // before that opening is dropped when it falls due, so a late hide can never take away a panel
 // the player has just opened again (which would leave the street dimmed behind nothing).
@@ -32,8 +36,6 @@ export interface SlideInPanel extends SlidingLayer {
   readonly opener: string;
   /** Object whose tap closes the panel. */
   readonly close: string;
-  /** Layers that must be hidden too for the opener to act (besides the panel's own). */
-  readonly openOnlyWithout: readonly string[];
   /** The opener's rule is marked once. */
   readonly openOnce: OnceSite | null;
 }
@@ -45,24 +47,13 @@ export function slidingLayer(layer: string): SlidingLayer {
   return { layer, cameraX: area.closedCamera.x, closedY: area.closedCamera.y, openY: area.openCamera.y };
 }
 
-function panel(
-  layer: string,
-  opener: string,
-  close: string,
-  opts: { once?: boolean; without?: string[] } = {},
-): SlideInPanel {
-  return {
-    ...slidingLayer(layer),
-    opener,
-    close,
-    openOnlyWithout: opts.without ?? [],
-    openOnce: opts.once ? onceSite(`OpenPanel${layer}`) : null,
-  };
+function panel(layer: string, opener: string, close: string, opts: { once?: boolean } = {}): SlideInPanel {
+  return { ...slidingLayer(layer), opener, close, openOnce: opts.once ? onceSite(`OpenPanel${layer}`) : null };
 }
 
 export const EMPLOYEES_PANEL = panel('Mitarbeiter', 'btn_Mitarbeiter', 'btn_Close_Mitarbeiter', { once: true });
 export const MARKETING_PANEL = panel('Marketing', 'btn_Marketing', 'NewSprite4');
-export const IMPROVEMENTS_PANEL = panel('Verbesserungen', 'btn_Rezepte', 'NewSprite21', { without: ['Marketing'] });
+export const IMPROVEMENTS_PANEL = panel('Verbesserungen', 'btn_Rezepte', 'NewSprite21');
 export const SETTINGS_PANEL = panel('Einstellungen', 'btn_Settings', 'NewSprite27');
 export const RANKINGS_PANEL = panel('Rankings', 'btn_Rankings', 'NewSprite35', { once: true });
 
@@ -151,15 +142,20 @@ export function hidePanelLater(scene: Scene, p: SlidingLayer, delay = HIDE_DELAY
   });
 }
 
+/** Whether one of the five slide-in panels is shown, its closing half second included. */
+function slideInPanelShown(scene: Scene): boolean {
+  for (let i = 0; i < SLIDE_IN_PANELS.length; i++) {
+    if (scene.layer(SLIDE_IN_PANELS[i].layer).visible) return true;
+  }
+  return false;
+}
+
 /**
- * The opener's rule: its object tapped while the layer (and the panel's guard layers) are
- * hidden, once where the panel's rule is marked so. Returns whether the panel opened.
+ * The opener's rule: its object tapped while every slide-in panel's layer is hidden, its own
+ * among them, once where the panel's rule is marked so. Returns whether the panel opened.
  */
 export function openOnTap(scene: Scene, p: SlideInPanel): boolean {
-  let holds = scene.tappedAny(p.opener) !== undefined && !scene.layer(p.layer).visible;
-  for (let i = 0; holds && i < p.openOnlyWithout.length; i++) {
-    if (scene.layer(p.openOnlyWithout[i]).visible) holds = false;
-  }
+  const holds = scene.tappedAny(p.opener) !== undefined && !slideInPanelShown(scene);
   if (p.openOnce ? !p.openOnce.test(scene, holds) : !holds) return false;
   openPanel(scene, p);
   return true;

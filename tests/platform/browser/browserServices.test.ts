@@ -214,8 +214,16 @@ describe('device services in the browser', () => {
     listeners.get('online')?.();
     expect(device.online).toBe(true);
     device.vibrate([100, 50]);
-    device.openLink('https://example.org/');
-    device.openLink('javascript:void(0)');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      device.openLink('https://example.org/');
+      expect(warn).not.toHaveBeenCalled();
+      device.openLink('javascript:void(0)');
+      // The refused link is named on the console, never with its address.
+      expect(warn.mock.calls).toEqual([['Link abgelehnt: keine Web-Adresse']]);
+    } finally {
+      warn.mockRestore();
+    }
     expect(open).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledWith('https://example.org/', '_blank', 'noopener,noreferrer');
     device.closeApp();
