@@ -36,8 +36,8 @@ export class Splash {
       this.paintedWithFont = font;
       this.settled = false;
     }
-    const alpha = this.fadeSeconds > 0 ? Math.min(1, Math.max(0, seconds / this.fadeSeconds)) : 1;
     if (this.settled) return;
+    const alpha = this.fadeSeconds > 0 ? Math.min(1, Math.max(0, seconds / this.fadeSeconds)) : 1;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.fillStyle = this.background;
