@@ -7,12 +7,6 @@ import { asideElement } from './documents';
 import { readLocal, writeLocal } from './local';
 import { shellState } from './state';
 
-export interface AsideCopy {
-  storage: string;
-  element: string;
-  text: string;
-}
-
 /**
  * Keeps `text` aside beside the element it came from, under the first name of that ending that
  * is free; a name that already holds the same text needs no second copy. A copy the storage

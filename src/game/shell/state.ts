@@ -2,7 +2,13 @@
 // scene (never in module variables), so two games in one process never share it.
 
 import type { Scene } from '../../engine';
-import type { AsideCopy } from './aside';
+
+/** A text kept aside that the storage has not taken yet: where it goes, and the text. */
+export interface AsideCopy {
+  storage: string;
+  element: string;
+  text: string;
+}
 
 export interface ShellState {
   /** A player name was registered in this run, or a saved game was found at the start. */
