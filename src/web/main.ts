@@ -22,6 +22,7 @@ let alone = false;
 let dropNotice: (() => void) | null = null;
 playAlone(
   navigator,
+  document,
   () => {
     alone = true;
     dropNotice?.();

@@ -1,8 +1,10 @@
 // One tab plays at a time. The tabs of one browser share the saved game, and each would write its
 // own game over the other's with every save; so the game runs only in the tab that holds the lock,
 // for as long as that tab lives. A tab opened meanwhile stays on its loading screen, says why, and
-// starts by itself, from the save the other tab left, once that tab has closed. A browser without
-// Web Locks (or one that refuses them here) plays in every tab.
+// starts by itself, from the save the other tab left, once that tab has closed. It asks for the
+// lock only while the player looks at it: a hidden tab withdraws its request, so a reload of the
+// tab in front (or a closed playing tab) never hands the game to a tab in the background. A
+// browser without Web Locks (or one that refuses them here) plays in every tab.
 
 import { BUNDLED_FAMILY } from './font';
 
@@ -10,39 +12,85 @@ import { BUNDLED_FAMILY } from './font';
 export const TAB_LOCK = 'velmora-spiel';
 export const OTHER_TAB_TEXT = 'Velmora läuft bereits in einem anderen Tab.';
 
+/** What the tab lock needs of the page: whether it is shown, and word when that changes. */
+export interface ShownPage {
+  readonly hidden: boolean;
+  addEventListener(type: 'visibilitychange', listener: () => void): void;
+}
+
 /**
- * Calls `play` once this tab may play, and `waiting` before that when another tab plays now.
- * Neither is called twice.
+ * Calls `play` once this tab may play, and `waiting` before that, once, when it finds another tab
+ * playing. Neither is called twice. While the page is hidden the tab holds no request for the
+ * lock; shown, it asks again, and plays at once when no other tab plays.
  */
-export function playAlone(nav: Navigator, play: () => void, waiting: () => void): void {
+export function playAlone(nav: Navigator, page: ShownPage, play: () => void, waiting: () => void): void {
   const locks = nav.locks;
   let playing = false;
+  let waited = false;
+  /** The request this tab has out, withdrawn when the page hides. */
+  let asking: AbortController | null = null;
   const start = () => {
     if (playing) return;
     playing = true;
+    asking?.abort();
+    asking = null;
     play();
   };
   if (!locks) {
     start();
     return;
   }
-  // The lock goes with the page: the promise handed back to it never settles.
-  const hold = () => {
-    start();
-    return new Promise<never>(() => {});
-  };
   const refused = (e: unknown) => {
     console.warn('Web Locks nicht nutzbar, das Spiel läuft ohne Tab-Sperre', e);
     start();
   };
-  locks
-    .request(TAB_LOCK, { ifAvailable: true }, (lock) => {
-      if (lock) return hold();
-      waiting();
-      locks.request(TAB_LOCK, hold).catch(refused);
-      return undefined;
-    })
-    .catch(refused);
+  const ask = () => {
+    if (playing || asking || page.hidden) return;
+    const request = new AbortController();
+    asking = request;
+    const over = () => {
+      if (asking === request) asking = null;
+    };
+    // The lock goes with the page: the promise handed back to it never settles. A grant that
+    // comes as the page hides (too late to withdraw) is let go again at once, to be asked for
+    // once the page shows.
+    const granted = () => {
+      over();
+      if (playing || page.hidden) return undefined;
+      start();
+      return new Promise<never>(() => {});
+    };
+    locks
+      .request(TAB_LOCK, { ifAvailable: true }, (lock) => {
+        if (lock) return granted();
+        if (playing || request.signal.aborted) {
+          over();
+          return undefined;
+        }
+        if (!waited) {
+          waited = true;
+          waiting();
+        }
+        locks.request(TAB_LOCK, { signal: request.signal }, granted).catch((e: unknown) => {
+          over();
+          if (!request.signal.aborted) refused(e);
+        });
+        return undefined;
+      })
+      .catch((e: unknown) => {
+        over();
+        refused(e);
+      });
+  };
+  page.addEventListener('visibilitychange', () => {
+    if (!page.hidden) {
+      ask();
+      return;
+    }
+    asking?.abort();
+    asking = null;
+  });
+  ask();
 }
 
 /** The loading screen's word on the waiting: a line of text over its lower part. */

@@ -57,6 +57,23 @@ export async function openGame(p: Page, url: string): Promise<void> {
 }
 
 /**
+ * The page reports itself hidden (or shown again) and tells it as a browser does when the player
+ * switches apps: `visibilitychange`, and on hiding `pagehide` after it. (Headless Chromium shows
+ * every page, a page in another tab or a minimised window too, so the tests hide one this way.)
+ */
+export function setHidden(p: Page, hidden: boolean): Promise<void> {
+  return p.evaluate((hidden) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (hidden ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+    document.dispatchEvent(new Event('visibilitychange'));
+    if (hidden) window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: true }));
+  }, hidden);
+}
+
+/**
  * Steps the paused game frame by frame until `cond` holds (checked after each frame), at most
  * `limit` frames; returns the frames taken. `cond` runs in the page: it may use only the hook and
  * `arg` (plain data).

@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PHONE } from './harness';
-import { type Hook, loadRewardedAd, read, showRewardedAd, step, takeAdOutcomes } from './page';
+import { type Hook, loadRewardedAd, read, setHidden, showRewardedAd, step, takeAdOutcomes } from './page';
 import { type GameSession, openGameSession, registerThroughHook } from './session';
 
 const PLAYER_KEY = 'velmora/save/PlayerData/PlayerData';
@@ -38,22 +38,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await session?.close();
 });
-
-/**
- * The page reports itself hidden (or shown again) and tells it as a browser does when the player
- * switches apps: `visibilitychange`, and on hiding `pagehide` after it.
- */
-function setHidden(p: Page, hidden: boolean): Promise<void> {
-  return p.evaluate((hidden) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (hidden ? 'hidden' : 'visible'),
-    });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
-    document.dispatchEvent(new Event('visibilitychange'));
-    if (hidden) window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: true }));
-  }, hidden);
-}
 
 /** Writes of the player document since the test began watching, and the coins in the saved one. */
 function playerSaves(p: Page): Promise<{ writes: number; coins: unknown }> {
