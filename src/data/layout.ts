@@ -140,14 +140,16 @@ const FIXED_AD_OFFER: InstanceDef[] = [
 const MARKETING_CARD_X = 72;
 const marketingCardY = (c: number): number => 1620 + 144 * (c - 1);
 
-// Clock, duration, customer icon and customer count follow each other along the card with a
-// little room between their boxes, so that a duration as wide as its box ("00:03:00") keeps clear
-// of the icon. The icon sits a little higher on the last two cards; card 1 takes card 3's height.
-const DURATION_DX = 84;
+// Clock, duration, customer icon and customer count follow each other along the card. Each figure
+// starts about 12 px after its icon's picture: the clock is drawn to 4 px of its box's edge, so
+// 8 px lie between the boxes; the customer icon is drawn 8 px inside its box, so 4 px do there.
+// The duration's box holds "00:03:00" (79 px) and ends before the customer icon's box. The icon
+// sits a little higher on the last two cards; card 1 takes card 3's height.
+const DURATION_DX = 92;
 const DURATION_WIDTH = 84;
-const CUSTOMER_ICON_DX = 170;
+const CUSTOMER_ICON_DX = 178;
 const CUSTOMER_ICON_DY: Readonly<Record<number, number>> = { 1: 72, 2: 72, 3: 72, 4: 68, 5: 68 };
-const CUSTOMERS_DX = 216;
+const CUSTOMERS_DX = 224;
 const CUSTOMERS_WIDTH = 108;
 
 const marketingCard = (c: number): InstanceDef[] => {
@@ -220,9 +222,15 @@ const FIXED_SETTINGS: InstanceDef[] = [
 ];
 
 // Ranking rows: row r at (1512, 1620 + 72 (r - 1)), 588 x 60; its texts 12 px below the row's top.
+// The income and the star count start 10 px after the boxes of their coin and star, which are
+// drawn to 2 px of their edges: about 12 px after the pictures, as on the campaign cards.
 const RANKING_ROW_X = 1512;
 const rankingRowY = (r: number): number => 1620 + 72 * (r - 1);
 const RANKING = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
+const RANKING_COIN_X = 1776;
+const RANKING_COINS_X = RANKING_COIN_X + 36 + 10;
+const RANKING_STAR_X = 1980;
+const RANKING_STARS_X = RANKING_STAR_X + 36 + 10;
 
 const FIXED_RANKING: InstanceDef[] = [
   at('NewSprite32', 'Rankings', 1440, 1440, 720, 972, 1),
@@ -230,9 +238,9 @@ const FIXED_RANKING: InstanceDef[] = [
   at('txt_Rankings_Titel', 'Rankings', 1476, 1476, 648, 72, 205),
   at('img_Ranking_01', 'Rankings', RANKING_ROW_X, rankingRowY(1), 588, 60, 5),
   at('txt_Ranking_Name', 'Rankings', 1572, 1632, 204, 33, 203),
-  ...RANKING.map((r) => at('NewSprite37', 'Rankings', 1776, rankingRowY(r) + 12, 36, 36, 238)),
-  ...RANKING.map((r) => at('NewSprite36', 'Rankings', 1980, rankingRowY(r) + 12, 36, 36, 237)),
-  at('txt_Ranking_Stores', 'Rankings', 2016, 1632, 72, 36, 204),
+  ...RANKING.map((r) => at('NewSprite37', 'Rankings', RANKING_COIN_X, rankingRowY(r) + 12, 36, 36, 238)),
+  ...RANKING.map((r) => at('NewSprite36', 'Rankings', RANKING_STAR_X, rankingRowY(r) + 12, 36, 36, 237)),
+  at('txt_Ranking_Stores', 'Rankings', RANKING_STARS_X, 1632, 72, 36, 204),
 ];
 
 const FIXED_LOGIN: InstanceDef[] = [
@@ -413,14 +421,14 @@ const employeesPanel: InstanceDef[] = [
 const settingsTitle: InstanceDef[] = [at('txt_Titel_Einstellungen', 'Einstellungen', -684, 1476, 648, 72, 233)];
 
 // Ranking: rows 2 to 10 with their pictures and texts, and the coins text of every row between
-// the row's two icons (x 1812 to 1968).
+// the row's two icons (x 1822 to 1978); the star count ends 2 px inside the row.
 const rankingRows: InstanceDef[] = [
   ...RANKING.filter((r) => r > 1).flatMap((r) => [
     at(`img_Ranking_${twoDigits(r)}`, 'Rankings', RANKING_ROW_X, rankingRowY(r), 588, 60, 5),
     at('txt_Ranking_Name', 'Rankings', 1572, rankingRowY(r) + 12, 204, 33, 203),
-    at('txt_Ranking_Stores', 'Rankings', 2016, rankingRowY(r) + 12, 72, 36, 204),
+    at('txt_Ranking_Stores', 'Rankings', RANKING_STARS_X, rankingRowY(r) + 12, 72, 36, 204),
   ]),
-  ...RANKING.map((r) => at('txt_Ranking_Coins', 'Rankings', 1812, rankingRowY(r) + 12, 156, 36, 206)),
+  ...RANKING.map((r) => at('txt_Ranking_Coins', 'Rankings', RANKING_COINS_X, rankingRowY(r) + 12, 156, 36, 206)),
 ];
 
 // Welcome-back bonus, under the picture and above the closing line of the panel.

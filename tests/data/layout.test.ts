@@ -20,6 +20,7 @@ import {
   RANKING_ROWS,
 } from '../../src/data/objectTypes';
 import type { InstanceDef, SceneLayout } from '../../src/engine/types';
+import { lookFor } from '../../src/web/looks';
 
 interface Rect {
   x: number;
@@ -368,6 +369,12 @@ describe('card binding', () => {
     expect(iconDx.size).toBe(1);
   });
 
+  it('keeps the duration\'s box as wide as "00:03:00" at its size, 79 px, clear of the customer icon', () => {
+    expect(types.get('txt_Marketing_Dauer')!.text?.size).toBe(20);
+    for (const d of all.filter((x) => x.object === 'txt_Marketing_Dauer'))
+      expect(rect(d).width).toBeGreaterThanOrEqual(80);
+  });
+
   it('keeps the offer clock off every campaign card', () => {
     const clock = all.find((d) => d.object === 'ico_Clock_Marketing' && d.layer === 'Magie')!;
     expect(MARKETING_CARDS.some((c) => overlaps(rect(clock), rect(one(c))))).toBe(false);
@@ -378,6 +385,108 @@ describe('card binding', () => {
       const w = one(name);
       expect(inside(rect(w), EMPLOYEE_CARD_BOX), name).toBe(true);
       expect(w.z).toBeGreaterThan(5);
+    }
+  });
+});
+
+/**
+ * How far right an icon's picture reaches in its box: its look painted into a context that follows
+ * the paths it fills and strokes (through translations and scalings, all the icons use).
+ */
+function drawnRight(object: string, width: number, height: number): number {
+  let right = Number.NEGATIVE_INFINITY;
+  let m = { x: 0, s: 1 };
+  const saved: (typeof m)[] = [];
+  let path: number[] = [];
+  let lineWidth = 1;
+  const reach = (...xs: number[]) => {
+    for (const x of xs) path.push(m.x + m.s * x);
+  };
+  const paint = (extra: number) => {
+    for (const x of path) right = Math.max(right, x + extra);
+  };
+  const calls: Record<string, (...a: number[]) => void> = {
+    save: () => saved.push({ ...m }),
+    restore: () => {
+      m = saved.pop() ?? m;
+    },
+    translate: (x) => {
+      m = { x: m.x + m.s * x, s: m.s };
+    },
+    scale: (s) => {
+      m = { x: m.x, s: m.s * s };
+    },
+    beginPath: () => {
+      path = [];
+    },
+    moveTo: (x) => reach(x),
+    lineTo: (x) => reach(x),
+    arc: (x, _y, r) => reach(x - r, x + r),
+    ellipse: (x, _y, rx) => reach(x - rx, x + rx),
+    roundRect: (x, _y, w) => reach(x, x + w),
+    rect: (x, _y, w) => reach(x, x + w),
+    fill: () => paint(0),
+    stroke: () => paint((m.s * lineWidth) / 2),
+    fillRect: (x, _y, w) => {
+      right = Math.max(right, m.x + m.s * (x + w));
+    },
+  };
+  const ctx = new Proxy(
+    {},
+    {
+      get: (_t, prop) =>
+        calls[String(prop)] ??
+        (() => ({ addColorStop: () => {} }) as unknown as CanvasRenderingContext2D[keyof CanvasRenderingContext2D]),
+      set: (_t, prop, value) => {
+        if (prop === 'lineWidth') lineWidth = value;
+        return true;
+      },
+    },
+  ) as CanvasRenderingContext2D;
+  lookFor(object).paint(ctx, width, height, 'Default', 0, '');
+  return right;
+}
+
+describe('room before the figures', () => {
+  // Each figure beside an icon starts clear of the icon's picture, with at least the room the
+  // customer count has after its icon (less a pixel, for the rounding of the boxes).
+  const pairs = [
+    ['campaign card: clock and duration', 'ico_Clock_Marketing', 'txt_Marketing_Dauer', MARKETING_CARDS, 'Marketing'],
+    [
+      'campaign card: customer icon and count',
+      'ico_Custumer_Marketing',
+      'txt_Marketing_Kunden',
+      MARKETING_CARDS,
+      'Marketing',
+    ],
+    ['ranking row: coin and income', 'NewSprite37', 'txt_Ranking_Coins', RANKING_ROWS, 'Rankings'],
+    ['ranking row: star and star count', 'NewSprite36', 'txt_Ranking_Stores', RANKING_ROWS, 'Rankings'],
+  ] as const;
+
+  const onCard = (object: string, card: string, layer: string): Rect => {
+    const found = all.filter((d) => d.object === object && d.layer === layer && overlaps(rect(d), rect(one(card))));
+    expect(found, `${object} on ${card}`).toHaveLength(1);
+    return rect(found[0]!);
+  };
+
+  const room = (icon: string, figure: string, card: string, layer: string): number => {
+    const i = onCard(icon, card, layer);
+    return onCard(figure, card, layer).x - (i.x + drawnRight(icon, i.width, i.height));
+  };
+
+  const countRoom = room('ico_Custumer_Marketing', 'txt_Marketing_Kunden', MARKETING_CARDS[0]!, 'Marketing');
+
+  it("measures the customer count's room from the picture, not the box", () => {
+    const icon = onCard('ico_Custumer_Marketing', MARKETING_CARDS[0]!, 'Marketing');
+    expect(drawnRight('ico_Custumer_Marketing', icon.width, icon.height)).toBeLessThan(icon.width - 4);
+    expect(countRoom).toBeGreaterThanOrEqual(10);
+  });
+
+  it.each(pairs)('%s', (_, icon, figure, cards, layer) => {
+    for (const card of cards) {
+      const r = room(icon, figure, card, layer);
+      expect(r, card).toBeGreaterThanOrEqual(countRoom - 1);
+      expect(r, card).toBeLessThanOrEqual(countRoom + 4);
     }
   });
 });
