@@ -227,10 +227,12 @@ const FIXED_SETTINGS: InstanceDef[] = [
 const RANKING_ROW_X = 1512;
 const rankingRowY = (r: number): number => 1620 + 72 * (r - 1);
 const RANKING = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
+const RANKING_ICON = 36;
+const RANKING_ICON_ROOM = 10;
 const RANKING_COIN_X = 1776;
-const RANKING_COINS_X = RANKING_COIN_X + 36 + 10;
+const RANKING_COINS_X = RANKING_COIN_X + RANKING_ICON + RANKING_ICON_ROOM;
 const RANKING_STAR_X = 1980;
-const RANKING_STARS_X = RANKING_STAR_X + 36 + 10;
+const RANKING_STARS_X = RANKING_STAR_X + RANKING_ICON + RANKING_ICON_ROOM;
 
 const FIXED_RANKING: InstanceDef[] = [
   at('NewSprite32', 'Rankings', 1440, 1440, 720, 972, 1),
@@ -238,8 +240,12 @@ const FIXED_RANKING: InstanceDef[] = [
   at('txt_Rankings_Titel', 'Rankings', 1476, 1476, 648, 72, 205),
   at('img_Ranking_01', 'Rankings', RANKING_ROW_X, rankingRowY(1), 588, 60, 5),
   at('txt_Ranking_Name', 'Rankings', 1572, 1632, 204, 33, 203),
-  ...RANKING.map((r) => at('NewSprite37', 'Rankings', RANKING_COIN_X, rankingRowY(r) + 12, 36, 36, 238)),
-  ...RANKING.map((r) => at('NewSprite36', 'Rankings', RANKING_STAR_X, rankingRowY(r) + 12, 36, 36, 237)),
+  ...RANKING.map((r) =>
+    at('NewSprite37', 'Rankings', RANKING_COIN_X, rankingRowY(r) + 12, RANKING_ICON, RANKING_ICON, 238),
+  ),
+  ...RANKING.map((r) =>
+    at('NewSprite36', 'Rankings', RANKING_STAR_X, rankingRowY(r) + 12, RANKING_ICON, RANKING_ICON, 237),
+  ),
   at('txt_Ranking_Stores', 'Rankings', RANKING_STARS_X, 1632, 72, 36, 204),
 ];
 
