@@ -24,6 +24,7 @@ import {
   showRewardedAd,
   stepUntilScene,
   takeAdOutcomes,
+  untilGameStarts,
 } from './page';
 
 declare const velmora: Hook;
@@ -87,8 +88,7 @@ describe('the game in Chromium', () => {
     // The loading screen stands at least 3 s; the game (and with it the hook) comes after.
     const hookEarly = await page.evaluate(() => 'velmora' in window);
     if (Date.now() - navigated < 2500) expect(hookEarly).toBe(false);
-    await page.waitForFunction(() => 'velmora' in window, null, { timeout: 20_000 });
-    await page.evaluate(() => velmora.pause());
+    await untilGameStarts(page);
     expect(await page.evaluate(() => velmora.sceneName())).toBe('LandingScene');
     await page.evaluate(() => velmora.step(10, 1 / 20));
     expect(await canvasColours(page)).toBeGreaterThan(20);

@@ -50,6 +50,11 @@ export const DT = 1 / 20;
 /** Opens the game with `?test` and stops its real clock as soon as the hook is there. */
 export async function openGame(p: Page, url: string): Promise<void> {
   await p.goto(`${url}?test`);
+  await untilGameStarts(p);
+}
+
+/** Waits until the game has started on a page opened with `?test` (its hook is there), and stops its real clock. */
+export async function untilGameStarts(p: Page): Promise<void> {
   await p.waitForFunction(() => typeof (window as { velmora?: unknown }).velmora === 'object', null, {
     timeout: 20_000,
   });
